@@ -1,0 +1,7 @@
+import { Redirect } from 'expo-router';
+
+import { Rutas } from '@/navigation/rutas';
+
+export default function Index() {
+  return <Redirect href={Rutas.login} />;
+}

@@ -1,0 +1,133 @@
+import type { ContenidoCatalogos } from './catalogos';
+import type { Oracion, Paso } from './tipos';
+
+/** What one step of a rosary draws, once resolved against the catalogues. */
+export type PasoResuelto =
+  | { readonly tipo: 'texto'; readonly texto: string }
+  | { readonly tipo: 'grupo'; readonly textos: readonly string[] }
+  | {
+      readonly tipo: 'boton';
+      readonly clase: 'oracion' | 'seccion';
+      readonly etiqueta: string;
+      readonly destino: Oracion;
+    }
+  | { readonly tipo: 'bloque'; readonly titulo: string; readonly pasos: readonly PasoResuelto[] };
+
+type Buscador = Pick<ContenidoCatalogos, 'oracionPorTitulo' | 'seccionPorTitulo' | 'cantoPorId'>;
+
+/** The most copies a "repetir" step draws. */
+export const VECES_MAXIMAS = 50;
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Reads a rosary identifier: blanks around it ignored, an empty text reading
+ * 0; anything else that is not a decimal number (and an absent one) gives NaN,
+ * which matches no rosary.
+ */
+export function leerIdRosario(texto: string | undefined): number {
+  if (texto === undefined) {
+    return NaN;
+  }
+  const limpio = texto.trim();
+  if (limpio === '') {
+    return 0;
+  }
+  return DECIMAL.test(limpio) ? Number(limpio) : NaN;
+}
+
+/** How many times a "repetir" step draws its prayer. */
+export function vecesARepetir(veces: unknown): number {
+  if (typeof veces !== 'number' || Number.isNaN(veces)) {
+    return 1;
+  }
+  return Math.min(Math.max(Math.floor(veces), 0), VECES_MAXIMAS);
+}
+
+function texto(valor: unknown): string | undefined {
+  return typeof valor === 'string' ? valor : undefined;
+}
+
+function conTexto<T extends { readonly contenido: unknown }>(
+  registro: T | undefined,
+): T | undefined {
+  return registro !== undefined && typeof registro.contenido === 'string' ? registro : undefined;
+}
+
+function buscarPorTitulo(
+  titulo: unknown,
+  buscar: (titulo: string) => Oracion | undefined,
+): Oracion | undefined {
+  const t = texto(titulo);
+  return t === undefined ? undefined : conTexto(buscar(t));
+}
+
+/** Resolves one step; null where it draws nothing (unknown kind, title or identifier not found). */
+export function resolverPaso(paso: unknown, cat: Buscador): PasoResuelto | null {
+  if (paso === null || typeof paso !== 'object') {
+    return null;
+  }
+  const p = paso as Paso;
+  switch (p.tipo) {
+    case 'texto': {
+      const contenido = texto(p.contenido);
+      return contenido === undefined ? null : { tipo: 'texto', texto: contenido };
+    }
+    case 'oracion':
+    case 'seccion': {
+      const buscar = p.tipo === 'oracion' ? cat.oracionPorTitulo : cat.seccionPorTitulo;
+      const encontrado = buscarPorTitulo(p.titulo, buscar);
+      return encontrado ? { tipo: 'grupo', textos: [encontrado.contenido] } : null;
+    }
+    case 'oracionBoton':
+    case 'seccionBoton': {
+      const esOracion = p.tipo === 'oracionBoton';
+      const destino = buscarPorTitulo(
+        p.titulo,
+        esOracion ? cat.oracionPorTitulo : cat.seccionPorTitulo,
+      );
+      const etiqueta = texto(p.contenido);
+      if (!destino || etiqueta === undefined) {
+        return null;
+      }
+      return { tipo: 'boton', clase: esOracion ? 'oracion' : 'seccion', etiqueta, destino };
+    }
+    case 'repetir': {
+      const oracion = buscarPorTitulo(p.titulo, cat.oracionPorTitulo);
+      if (!oracion) {
+        return null;
+      }
+      return {
+        tipo: 'grupo',
+        textos: Array<string>(vecesARepetir(p.veces)).fill(oracion.contenido),
+      };
+    }
+    case 'canto': {
+      // The identifier is compared as a number: one written as text finds no song.
+      const canto = typeof p.id === 'number' ? cat.cantoPorId(p.id) : undefined;
+      return canto && typeof canto.letra === 'string'
+        ? { tipo: 'grupo', textos: [canto.letra] }
+        : null;
+    }
+    case 'bloque':
+      return {
+        tipo: 'bloque',
+        titulo: texto(p.titulo) ?? '',
+        pasos: Array.isArray(p.contenido) ? resolverPasos(p.contenido, cat) : [],
+      };
+    default:
+      return null;
+  }
+}
+
+/** Resolves a list of steps in order, leaving out those that draw nothing. */
+export function resolverPasos(pasos: readonly unknown[], cat: Buscador): PasoResuelto[] {
+  const resueltos: PasoResuelto[] = [];
+  for (const paso of pasos) {
+    const r = resolverPaso(paso, cat);
+    if (r !== null) {
+      resueltos.push(r);
+    }
+  }
+  return resueltos;
+}

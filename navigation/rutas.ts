@@ -1,0 +1,28 @@
+// Every address of the app and the parameters each page is opened with.
+export const Rutas = {
+  inicio: '/',
+  login: '/screens/Logs/Login',
+  rezos: '/screens/Apartados/Rezos',
+  cantos: '/screens/Apartados/Cantos',
+  oraciones: '/screens/Apartados/Oraciones',
+  cantosDetalle: '/screens/Apartados/Contenidos/CantosDetalle',
+  oracionesDetalle: '/screens/Apartados/Contenidos/OracionesDetalle',
+  rosariosDetalles: '/screens/Apartados/Contenidos/RosariosDetalles',
+} as const;
+
+export type Ruta = (typeof Rutas)[keyof typeof Rutas];
+
+/** The names of the parameters each page reads; pages without any take none. */
+export const ParametrosDeRuta = {
+  [Rutas.inicio]: [],
+  [Rutas.login]: [],
+  [Rutas.rezos]: [],
+  [Rutas.cantos]: [],
+  [Rutas.oraciones]: [],
+  [Rutas.cantosDetalle]: ['id', 'titulo', 'categoria', 'letra'],
+  [Rutas.oracionesDetalle]: ['id', 'titulo', 'categoria', 'contenido'],
+  [Rutas.rosariosDetalles]: ['id', 'titulo', 'categoria'],
+} as const satisfies Record<Ruta, readonly string[]>;
+
+/** The one relative address in use: the prayer page, seen from the rosary guide. */
+export const RutaRelativaOraciones = './OracionesDetalle';

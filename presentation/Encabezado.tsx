@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icono } from './Icono';
+import { medidas, visuales } from './visuales';
+
+type Props = {
+  titulo: string;
+  subtitulo?: string;
+  /** List pages centre their title; reading pages align it left beside the arrow. */
+  centrado?: boolean;
+  onBack: () => void;
+};
+
+/** The purple header band with its back arrow, clear of the top inset. */
+export function Encabezado({ titulo, subtitulo, centrado = false, onBack }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[visuales.header, { paddingTop: medidas.espacioPagina + top }]}>
+      <View style={[styles.fila, centrado && styles.centrada]}>
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={onBack}
+          style={styles.flecha}
+        >
+          <Icono nombre="arrow-back" tamano={medidas.tamanoFlecha} />
+        </Pressable>
+        <View style={!centrado && styles.titulos}>
+          <Text role="heading" accessibilityRole="header" style={visuales.headerTitle}>
+            {titulo}
+          </Text>
+          {subtitulo !== undefined && <Text style={visuales.headerSubtitle}>{subtitulo}</Text>}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  centrada: { justifyContent: 'center' },
+  titulos: { flex: 1 },
+  // The glyph is 28 wide; the touch area grows to 44 without moving it.
+  flecha: {
+    minWidth: medidas.areaTactil,
+    minHeight: medidas.areaTactil,
+    marginLeft: -8,
+    marginRight: 15 - 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icono } from './Icono';
+import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
+import { colores, medidas } from './visuales';
+
+/** A page's reading size and the two steps that change it. */
+export type FontSizeControl = {
+  fontSize: number;
+  decreaseFontSize: () => void;
+  increaseFontSize: () => void;
+};
+
+export function useFontSizeControl(inicial: number): FontSizeControl {
+  const [fontSize, setFontSize] = useState(inicial);
+  const menos = useCallback(() => setFontSize(decreaseFontSize), []);
+  const mas = useCallback(() => setFontSize(increaseFontSize), []);
+  return { fontSize, decreaseFontSize: menos, increaseFontSize: mas };
+}
+
+/** Room the scrolling text leaves at its end so its last lines clear the bar. */
+export function useReservaBarra(): number {
+  return medidas.reservaBarra + useSafeAreaInsets().bottom;
+}
+
+/** The floating bar with the minus and plus buttons, pinned above the bottom inset. */
+export function FontSizeButtons({ control }: { control: FontSizeControl }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.barra, { bottom }]} pointerEvents="box-none">
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="Disminuir tamaño de letra"
+        onPress={control.decreaseFontSize}
+        style={styles.boton}
+      >
+        <Icono nombre="remove" tamano={medidas.tamanoIcono} />
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="Aumentar tamaño de letra"
+        onPress={control.increaseFontSize}
+        style={styles.boton}
+      >
+        <Icono nombre="add" tamano={medidas.tamanoIcono} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: medidas.espacioPagina,
+  },
+  boton: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colores.turquesa,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    shadowColor: colores.sombra,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,166 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Encabezado } from './Encabezado';
+import { colores, medidas } from './visuales';
+
+export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
+
+/** What a list page reads once: its rows, or null when its document is malformed. It may throw. */
+export type Cargar<T> = () => readonly T[] | null;
+
+type Textos = {
+  cabecera: string;
+  cargando: string;
+  vacio: string;
+  formatoInvalido: string;
+  errorCarga: string;
+};
+
+type Busqueda<T> = {
+  placeholder: string;
+  etiqueta: string;
+  /** The entries of `todas` that match the query, in their order. */
+  filtrar: (todas: readonly T[], consulta: string) => readonly T[];
+};
+
+type Props<T extends Fila> = {
+  cargar: Cargar<T>;
+  textos: Textos;
+  busqueda?: Busqueda<T>;
+  onSelect: (fila: T) => void;
+  onBack: () => void;
+};
+
+/** A catalogue list: loads after its first drawing, then shows its rows, searchable if it has a search. */
+export function PaginaCatalogo<T extends Fila>({
+  cargar,
+  textos,
+  busqueda,
+  onSelect,
+  onBack,
+}: Props<T>) {
+  const [todas, setTodas] = useState<readonly T[]>([]);
+  const [mostradas, setMostradas] = useState<readonly T[]>([]);
+  const [consulta, setConsulta] = useState('');
+  const [cargando, setCargando] = useState(true);
+  const { bottom } = useSafeAreaInsets();
+
+  // One attempt per page, right after its first drawing, so the loading line shows first.
+  /* eslint-disable react-hooks/set-state-in-effect */
+  useEffect(() => {
+    try {
+      const lista = cargar();
+      if (lista === null) {
+        console.error(textos.formatoInvalido);
+      } else {
+        setTodas(lista);
+        setMostradas(lista);
+      }
+    } catch (error) {
+      console.error(textos.errorCarga, error);
+    }
+    setCargando(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  /* eslint-enable react-hooks/set-state-in-effect */
+
+  const filtrar = busqueda?.filtrar;
+  const handleSearch = useCallback(
+    (texto: string) => {
+      setConsulta(texto);
+      if (filtrar) {
+        setMostradas(filtrar(todas, texto));
+      }
+    },
+    [filtrar, todas],
+  );
+
+  if (cargando) {
+    return (
+      <View style={styles.cargando}>
+        <Text>{textos.cargando}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.pagina}>
+      <StatusBar style="light" />
+      <Encabezado titulo={textos.cabecera} centrado onBack={onBack} />
+      {busqueda && (
+        <TextInput
+          style={styles.campo}
+          placeholder={busqueda.placeholder}
+          accessibilityLabel={busqueda.etiqueta}
+          value={consulta}
+          onChangeText={handleSearch}
+          autoCorrect={false}
+        />
+      )}
+      <FlatList
+        data={mostradas}
+        keyExtractor={(fila) => String(fila.id)}
+        contentContainerStyle={[styles.lista, { paddingBottom: 15 + bottom }]}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <FilaCatalogo fila={item} onSelect={onSelect} />}
+        ListEmptyComponent={<Text style={styles.vacio}>{textos.vacio}</Text>}
+      />
+    </View>
+  );
+}
+
+function FilaCatalogo<T extends Fila>({
+  fila,
+  onSelect,
+}: {
+  fila: T;
+  onSelect: (fila: T) => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={`${fila.titulo}, ${fila.categoria}`}
+      onPress={() => onSelect(fila)}
+      style={styles.tarjeta}
+    >
+      <Text style={styles.tituloFila}>{fila.titulo}</Text>
+      <Text style={styles.subtituloFila}>{fila.categoria}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cargando: { flex: 1, backgroundColor: colores.paginaClara },
+  pagina: { flex: 1, backgroundColor: colores.paginaClara },
+  campo: {
+    backgroundColor: colores.blanco,
+    borderWidth: 1,
+    borderColor: colores.bordeCampo,
+    borderRadius: 10,
+    fontSize: 16,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginHorizontal: 15,
+    marginTop: 15,
+    minHeight: medidas.areaTactil,
+  },
+  lista: { padding: 15 },
+  tarjeta: {
+    backgroundColor: colores.blanco,
+    borderRadius: 10,
+    padding: 15,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: colores.sombra,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tituloFila: { fontSize: 18, fontWeight: 'bold', color: colores.moradoProfundo },
+  subtituloFila: { fontSize: 14, color: colores.gris, fontStyle: 'italic', marginTop: 4 },
+  vacio: { textAlign: 'center', color: colores.gris, fontSize: 16, marginTop: 20 },
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { valoresCielo, type Ventana } from './estrellas';
+import { Star } from './Star';
+import { colores } from './visuales';
+
+let ventanaLeida: Ventana | undefined;
+
+// Read once, when the sky is first needed: later resizes keep the first size.
+function ventanaInicial(): Ventana {
+  if (ventanaLeida === undefined) {
+    const { width, height } = Dimensions.get('window');
+    ventanaLeida = { width, height };
+  }
+  return ventanaLeida;
+}
+
+type Props = {
+  children?: ReactNode;
+  /** A uniform source over [0, 1); tests hand in their own. */
+  random?: () => number;
+  ventana?: Ventana;
+};
+
+/** The night sky: 60 pulsing stars beneath the content, which takes every touch. */
+export function StarryBackground({ children, random = Math.random, ventana }: Props) {
+  const estrellas = valoresCielo(random, ventana ?? ventanaInicial());
+  return (
+    <View style={styles.cielo}>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID="estrellas"
+      >
+        {estrellas.map((valores, i) => (
+          <Star key={i} {...valores} />
+        ))}
+      </View>
+      <View style={styles.contenido}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cielo: { flex: 1, backgroundColor: colores.noche },
+  contenido: { flex: 1 },
+});

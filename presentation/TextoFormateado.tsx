@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { parse, type TextRun } from './marcado';
+import { visuales } from './visuales';
+
+export const TAMANO_LECTURA_INICIAL = 16;
+
+/** One paragraph of runs, bold ones differing only in weight. */
+export function ParrafoFormateado({
+  runs,
+  style,
+}: {
+  runs: readonly TextRun[];
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text style={style}>
+      {runs.map((run, i) =>
+        run.bold ? (
+          <Text key={i} style={visuales.negrita}>
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** Reading text with asterisk emphasis, at the page's reading size. */
+export function TextoFormateado({
+  texto,
+  fontSize = TAMANO_LECTURA_INICIAL,
+}: {
+  texto: string;
+  fontSize?: number;
+}) {
+  const runs = useMemo(() => parse(texto), [texto]);
+  return <ParrafoFormateado runs={runs} style={[visuales.letra, { fontSize }]} />;
+}
+
+/** A button label: white, bold, 18, whatever the reading size. */
+export function TextoFormateadoButton({ texto }: { texto: string }) {
+  const runs = useMemo(() => parse(texto), [texto]);
+  return <ParrafoFormateado runs={runs} style={visuales.buttonText} />;
+}

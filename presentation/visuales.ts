@@ -1,0 +1,97 @@
+import { StyleSheet } from 'react-native';
+
+/** The app's design values, named once. */
+export const colores = {
+  morado: '#6A4BBC',
+  verde: '#21ac0cff',
+  noche: '#1a0b2e',
+  oro: '#FFD700',
+  brilloOro: 'rgba(255, 215, 0, 0.5)',
+  moradoTranslucido: 'rgba(106, 75, 188, 0.8)',
+  bordeTenue: 'rgba(255,255,255,0.2)',
+  moradoProfundo: '#4B2C8A',
+  paginaClara: '#f5f5f5',
+  blanco: '#fff',
+  textoOscuro: '#333',
+  gris: '#666',
+  grisClaro: '#e0e0e0',
+  bordeCampo: '#ccc',
+  sombra: '#000',
+  brilloEstrella: 'rgba(255, 255, 255, 0.8)',
+  rojo: '#d32f2f',
+  turquesa: '#00897B',
+} as const;
+
+export const medidas = {
+  interlineado: 24,
+  espacioPagina: 20,
+  reservaBarra: 80,
+  tamanoFlecha: 28,
+  tamanoIcono: 30,
+  areaTactil: 44,
+} as const;
+
+/** The styles shared by the home screen, the song page and the rosary guide. */
+export const visuales = StyleSheet.create({
+  Initcontainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  container: { flex: 1, backgroundColor: colores.paginaClara },
+  logoContainer: { alignItems: 'center', marginBottom: 40 },
+  logo: {
+    width: 200,
+    height: 200,
+    borderRadius: 100,
+    borderWidth: 2,
+    borderColor: colores.oro,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: colores.oro,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 30,
+    textShadowColor: colores.brilloOro,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 10,
+  },
+  menuContainer: { width: '80%' },
+  menuButton: {
+    width: '100%',
+    backgroundColor: colores.morado,
+    padding: 15,
+    borderRadius: 15,
+    marginVertical: 10,
+    alignItems: 'center',
+  },
+  seccionButton: {
+    width: '100%',
+    backgroundColor: colores.verde,
+    padding: 15,
+    borderRadius: 15,
+    marginVertical: 10,
+    alignItems: 'center',
+  },
+  buttonText: { color: colores.blanco, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  header: { backgroundColor: colores.morado, padding: medidas.espacioPagina },
+  headerTitle: { color: colores.blanco, fontSize: 22, fontWeight: 'bold' },
+  headerSubtitle: { color: colores.grisClaro, fontSize: 16 },
+  content: { padding: medidas.espacioPagina },
+  linea: { marginBottom: 10 },
+  seccion: { marginBottom: 20 },
+  bloque: { marginTop: 30, marginBottom: 15 },
+  subtitulo: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colores.moradoProfundo,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  negrita: { fontWeight: 'bold' },
+  error: { color: colores.rojo, fontSize: 18, textAlign: 'center', marginTop: 40 },
+  letra: {
+    textAlign: 'center',
+    color: colores.textoOscuro,
+    lineHeight: medidas.interlineado,
+  },
+});

@@ -1,0 +1,107 @@
+// Renders art/Jesus_cruz.svg to the in-app JPEG and the app icons.
+// Run from anywhere: node scripts/render-picture.mjs
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SOURCE = path.join(root, 'art', 'Jesus_cruz.svg');
+const NIGHT = '#1a0b2e';
+const GOLD = '#FFD700';
+const MAX_JPEG_BYTES = 80 * 1024;
+const TRANSPARENT = { r: 0, g: 0, b: 0, alpha: 0 };
+
+const svg = await readFile(SOURCE);
+const viewBoxSize = Number(/viewBox="0 0 (\d+(?:\.\d+)?)/.exec(svg.toString())?.[1] ?? 400);
+
+// Rasterise at the target size instead of scaling a bitmap, so edges stay crisp.
+function renderSquare(size) {
+  return sharp(svg, { density: (72 * size) / viewBoxSize })
+    .resize(size, size)
+    .png()
+    .toBuffer();
+}
+
+async function circlePicture(diameter) {
+  const mask = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${diameter}" height="${diameter}">` +
+      `<circle cx="${diameter / 2}" cy="${diameter / 2}" r="${diameter / 2}"/></svg>`,
+  );
+  return sharp(await renderSquare(diameter))
+    .composite([{ input: mask, blend: 'dest-in' }])
+    .png()
+    .toBuffer();
+}
+
+// The round picture with a gold ring, centred on a square canvas.
+// `fill` is the share of the canvas the ring's outer edge spans.
+async function medallion(size, fill, background) {
+  const outer = Math.round(size * fill);
+  const ringWidth = Math.max(1, Math.round(outer * 0.02));
+  const diameter = outer - 2 * ringWidth;
+  const offset = Math.round((size - diameter) / 2);
+  const c = size / 2;
+  const ring = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+      `<circle cx="${c}" cy="${c}" r="${(diameter + ringWidth) / 2}" fill="none" ` +
+      `stroke="${GOLD}" stroke-width="${ringWidth}"/></svg>`,
+  );
+  return sharp({ create: { width: size, height: size, channels: 4, background } })
+    .composite([
+      { input: await circlePicture(diameter), left: offset, top: offset },
+      { input: ring, left: 0, top: 0 },
+    ])
+    .png({ compressionLevel: 9 });
+}
+
+// App stores reject icons with an alpha channel, so opaque icons drop it.
+async function writeIcon(file, size, fill, background) {
+  let image = sharp(await (await medallion(size, fill, background)).toBuffer());
+  if (background !== TRANSPARENT) image = image.removeAlpha();
+  await image.png({ compressionLevel: 9 }).toFile(file);
+}
+
+async function writeJpeg(file) {
+  const square = await renderSquare(600);
+  // Step quality down until the file fits the size budget.
+  for (let quality = 94; quality >= 40; quality -= 4) {
+    const out = await sharp(square)
+      .flatten({ background: NIGHT })
+      .jpeg({ quality, progressive: true, mozjpeg: true })
+      .toBuffer();
+    if (out.length <= MAX_JPEG_BYTES || quality - 4 < 40) {
+      await writeFile(file, out);
+      return quality;
+    }
+  }
+  return null;
+}
+
+async function report(file, note = '') {
+  const { size } = await stat(file);
+  console.log(`${path.relative(root, file)}  ${(size / 1024).toFixed(1)} KB${note}`);
+}
+
+const jpeg = path.join(root, 'app', 'images', 'Jesus_cruz.jpeg');
+await mkdir(path.dirname(jpeg), { recursive: true });
+const quality = await writeJpeg(jpeg);
+await report(jpeg, `  (quality ${quality})`);
+
+const assets = path.join(root, 'assets');
+await mkdir(assets, { recursive: true });
+const icons = [
+  ['icon.png', 1024, 0.94, NIGHT],
+  // Android masks the outer third away; keep the medallion inside the 66% safe zone.
+  ['adaptive-icon.png', 1024, 0.64, NIGHT],
+  ['favicon.png', 48, 1, TRANSPARENT],
+  ['icon-192.png', 192, 0.94, NIGHT],
+  ['icon-512.png', 512, 0.94, NIGHT],
+  // Shown over the splash background colour, so the corners stay transparent.
+  ['splash-icon.png', 512, 1, TRANSPARENT],
+];
+for (const [name, size, fill, background] of icons) {
+  const file = path.join(assets, name);
+  await writeIcon(file, size, fill, background);
+  await report(file);
+}
