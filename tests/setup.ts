@@ -1,2 +1,9 @@
-// Reading and list pages defer work to after the first drawing; tests wait on it explicitly.
-export {};
+// The icon font loads asynchronously and re-renders its glyphs outside act(); tests only need a stand-in.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icono-${name}` }),
+  };
+});

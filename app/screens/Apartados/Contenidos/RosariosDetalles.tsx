@@ -92,7 +92,10 @@ export default function RosarioDetalle() {
     <View style={visuales.container}>
       <StatusBar style="light" />
       <Encabezado titulo={rosario.nombre} subtitulo={rosario.categoria} onBack={router.back} />
-      <ScrollView contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}>
+      <ScrollView
+        testID="guia"
+        contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}
+      >
         {resolverPasos(estructura, Catalogos).map((paso, i) => renderPaso(paso, i, dibujo))}
       </ScrollView>
       <FontSizeButtons control={control} />

@@ -1,0 +1,159 @@
+import { crearCatalogos } from './catalogos';
+import { leerIdRosario, resolverPaso, resolverPasos, vecesARepetir } from './guia';
+
+const cat = crearCatalogos(() => ({
+  cantos: [{ id: 7, titulo: 'Noche de paz', letra: '*Noche de paz*', categoria: 'Navidad' }],
+  oraciones: [
+    { id: 0, titulo: 'Persignado', contenido: 'P', categoria: 'Oracion' },
+    { id: 1, titulo: 'Padre Nuestro', contenido: 'PN', categoria: 'Oracion' },
+    { id: 2, titulo: 'Padre Nuestro', contenido: 'second', categoria: 'Oracion' },
+  ],
+  secciones: [{ id: 3, titulo: 'Padre Nuestro', contenido: 'S', categoria: 'Parte' }],
+  rosarios: [],
+  frases: [],
+}));
+
+describe('resolving one step', () => {
+  it.each([
+    ['texto', { tipo: 'texto', contenido: '*Ave*' }, { tipo: 'texto', texto: '*Ave*' }],
+    ['oracion', { tipo: 'oracion', titulo: 'Padre Nuestro' }, { tipo: 'grupo', textos: ['PN'] }],
+    ['seccion', { tipo: 'seccion', titulo: 'Padre Nuestro' }, { tipo: 'grupo', textos: ['S'] }],
+    [
+      'repetir',
+      { tipo: 'repetir', titulo: 'Persignado', veces: 3 },
+      { tipo: 'grupo', textos: ['P', 'P', 'P'] },
+    ],
+    [
+      'repetir 0',
+      { tipo: 'repetir', titulo: 'Persignado', veces: 0 },
+      { tipo: 'grupo', textos: [] },
+    ],
+    ['canto', { tipo: 'canto', id: 7 }, { tipo: 'grupo', textos: ['*Noche de paz*'] }],
+    [
+      'oracionBoton',
+      { tipo: 'oracionBoton', contenido: 'Rezar Padre Nuestro', titulo: 'Padre Nuestro' },
+      {
+        tipo: 'boton',
+        clase: 'oracion',
+        etiqueta: 'Rezar Padre Nuestro',
+        destino: cat.oraciones[1],
+      },
+    ],
+    [
+      'seccionBoton',
+      { tipo: 'seccionBoton', contenido: 'Ir', titulo: 'Padre Nuestro' },
+      { tipo: 'boton', clase: 'seccion', etiqueta: 'Ir', destino: cat.secciones[0] },
+    ],
+    [
+      'bloque',
+      {
+        tipo: 'bloque',
+        titulo: '*Fin*',
+        contenido: [
+          { tipo: 'texto', contenido: 'a' },
+          { tipo: 'oracion', titulo: 'X' },
+        ],
+      },
+      { tipo: 'bloque', titulo: '*Fin*', pasos: [{ tipo: 'texto', texto: 'a' }] },
+    ],
+    [
+      'bloque without a list',
+      { tipo: 'bloque', titulo: 'T', contenido: 'no' },
+      { tipo: 'bloque', titulo: 'T', pasos: [] },
+    ],
+  ])('%s', (_caso, paso, esperado) => {
+    expect(resolverPaso(paso, cat)).toEqual(esperado);
+  });
+
+  it.each([
+    ['an unknown kind', { tipo: 'letania', titulo: 'Persignado' }],
+    ['a prayer title that matches nothing', { tipo: 'oracion', titulo: 'padre nuestro' }],
+    ['a section looked up among prayers only', { tipo: 'seccion', titulo: 'Persignado' }],
+    ['a button without its label', { tipo: 'oracionBoton', titulo: 'Persignado' }],
+    ['a button to nothing', { tipo: 'seccionBoton', contenido: 'x', titulo: 'Nada' }],
+    ['a texto without text', { tipo: 'texto' }],
+    ['a song id written as text', { tipo: 'canto', id: '7' }],
+    ['a song id nobody has', { tipo: 'canto', id: 8 }],
+    ['a repetir of no prayer', { tipo: 'repetir', titulo: 'Nada', veces: 2 }],
+    ['not a step at all', 'texto'],
+    ['null', null],
+  ])('%s draws nothing', (_caso, paso) => {
+    expect(resolverPaso(paso, cat)).toBeNull();
+  });
+
+  it('finds the first record in stored order with that title', () => {
+    expect(resolverPaso({ tipo: 'oracion', titulo: 'Padre Nuestro' }, cat)).toEqual({
+      tipo: 'grupo',
+      textos: ['PN'],
+    });
+  });
+
+  it('leaves out the steps that draw nothing and keeps the order of the rest', () => {
+    const pasos = [
+      { tipo: 'texto', contenido: '1' },
+      { tipo: 'oracion', titulo: 'Nada' },
+      { tipo: 'otro' },
+      { tipo: 'texto', contenido: '2' },
+    ];
+    expect(resolverPasos(pasos, cat)).toEqual([
+      { tipo: 'texto', texto: '1' },
+      { tipo: 'texto', texto: '2' },
+    ]);
+  });
+
+  it('draws nested blocks a hundred deep', () => {
+    let paso: unknown = { tipo: 'texto', contenido: 'centro' };
+    for (let i = 0; i < 100; i++) {
+      paso = { tipo: 'bloque', titulo: `B${i}`, contenido: [paso] };
+    }
+    let r = resolverPaso(paso, cat);
+    let profundidad = 0;
+    while (r?.tipo === 'bloque') {
+      profundidad += 1;
+      r = r.pasos[0] ?? null;
+    }
+    expect(profundidad).toBe(100);
+    expect(r).toEqual({ tipo: 'texto', texto: 'centro' });
+  });
+});
+
+describe('how many times a prayer repeats', () => {
+  it.each<[unknown, number]>([
+    [undefined, 1],
+    ['3', 1],
+    [null, 1],
+    [NaN, 1],
+    [0, 0],
+    [2, 2],
+    [-3, 0],
+    [2.7, 2],
+    [50, 50],
+    [51, 50],
+    [Infinity, 50],
+    [-Infinity, 0],
+  ])('%p gives %p', (veces, esperado) => {
+    expect(vecesARepetir(veces)).toBe(esperado);
+  });
+});
+
+describe('reading a rosary identifier', () => {
+  it.each<[string | undefined, number]>([
+    ['4', 4],
+    [' 4 ', 4],
+    ['\t2\n', 2],
+    ['', 0],
+    ['   ', 0],
+    ['4.0', 4],
+    ['-4', -4],
+    ['+5', 5],
+    ['1e400', Infinity],
+    ['abc', NaN],
+    ['4a', NaN],
+    ['0x4', NaN],
+    ['４', NaN],
+    ['Infinity', NaN],
+    [undefined, NaN],
+  ])('%j reads %p', (texto, esperado) => {
+    expect(leerIdRosario(texto)).toBe(esperado);
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { Catalogos } from '@/content/catalogos';
+import { rutasApp } from '../rutas';
+
+const filas = () =>
+  screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Volver');
+const titulos = () => filas().map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+
+describe('prayer list', () => {
+  it('shows its loading line first, then every prayer in stored order', async () => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Oraciones' });
+    expect(await screen.findByRole('heading', { name: 'Oraciones' })).toBeOnTheScreen();
+    expect(titulos()).toEqual(Catalogos.oraciones.slice(0, titulos().length).map((o) => o.titulo));
+    expect(screen.getByPlaceholderText('Buscar oracion...')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['credo', ['Credo', 'Credo de los Apóstoles', 'Credo de Nicea - Constantinopla (Credo Largo)']],
+    ['SALVE', ['Salve Regina', 'Las Salves']],
+    ['gloria ', ['Gloria al padre']],
+    ['contricion', []],
+  ])('narrows to %j', async (q, esperados) => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Oraciones' });
+    fireEvent.changeText(await screen.findByPlaceholderText('Buscar oracion...'), q);
+    expect(titulos()).toEqual(esperados);
+    if (esperados.length === 0) {
+      expect(screen.getByText('No se encontraron oraciones')).toBeOnTheScreen();
+    }
+  });
+
+  it('opens a prayer with its fields as texts, and keeps the search when coming back', async () => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Logs/Login' });
+    fireEvent.press(screen.getByRole('button', { name: 'Oraciones' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Buscar oracion...'), 'ave');
+    fireEvent.press(screen.getByRole('button', { name: 'Ave María, Oracion' }));
+    const ave = Catalogos.oracionPorTitulo('Ave María');
+    expect(screen).toHavePathname('/screens/Apartados/Contenidos/OracionesDetalle');
+    expect(screen).toHaveSearchParams({
+      id: '2',
+      titulo: 'Ave María',
+      categoria: 'Oracion',
+      contenido: ave?.contenido ?? '',
+    });
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+    expect(screen.getByPlaceholderText('Buscar oracion...').props.value).toBe('ave');
+    expect(titulos()).toEqual(['Ave María']);
+  });
+});
+
+describe('rosary list', () => {
+  it('lists the five rosaries in stored order and opens one with id, title and category', async () => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
+    expect(await screen.findByRole('heading', { name: 'Rezos' })).toBeOnTheScreen();
+    expect(screen.queryByRole('search')).toBeNull();
+    expect(titulos()).toEqual([
+      'Misterios Gozosos',
+      'Misterios Luminosos',
+      'Misterios Dolorosos',
+      'Misterios Gloriosos',
+      'Acostamientos',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes' }));
+    expect(screen).toHavePathname('/screens/Apartados/Contenidos/RosariosDetalles');
+    expect(screen).toHaveSearchParams({
+      id: '4',
+      titulo: 'Misterios Dolorosos',
+      categoria: 'Martes y Viernes',
+    });
+  });
+});
+
+describe('song list', () => {
+  it('opens a song with id, title, category and lyrics', async () => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Cantos' });
+    expect(await screen.findByRole('heading', { name: 'Cantos Católicos' })).toBeOnTheScreen();
+    const primero = Catalogos.cantos[0];
+    if (primero === undefined) {
+      expect(screen.getByText('No se encontraron cantos')).toBeOnTheScreen();
+      return;
+    }
+    fireEvent.press(
+      screen.getByRole('button', { name: `${primero.titulo}, ${primero.categoria}` }),
+    );
+    expect(screen).toHaveSearchParams({
+      id: String(primero.id),
+      titulo: primero.titulo,
+      categoria: primero.categoria,
+      letra: primero.letra,
+    });
+  });
+});

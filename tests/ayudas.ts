@@ -1,0 +1,35 @@
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+export function estilo(nodo: ReactTestInstance): TextStyle {
+  return StyleSheet.flatten(nodo.props.style) ?? {};
+}
+
+function textoDe(nodo: ReactTestInstance | string): string {
+  return typeof nodo === 'string' ? nodo : nodo.children.map(textoDe).join('');
+}
+
+function nodosParrafo(): ReactTestInstance[] {
+  // Pages lying beneath in the stack are hidden from accessibility: leave them out.
+  return screen.UNSAFE_root.findAll(
+    (n) =>
+      (n.type as unknown) === 'Text' &&
+      estilo(n).lineHeight === 24 &&
+      !isHiddenFromAccessibility(n),
+  );
+}
+
+/** The texts of the bold runs nested inside reading paragraphs, in order. */
+export function negritas(): string[] {
+  return nodosParrafo().flatMap((p) =>
+    p
+      .findAll((n) => n !== p && (n.type as unknown) === 'Text' && estilo(n).fontWeight === 'bold')
+      .map(textoDe),
+  );
+}
+
+/** The reading paragraphs (texts with the reading line height), as shown. */
+export function parrafos(): { texto: string; fontSize: number | undefined }[] {
+  return nodosParrafo().map((n) => ({ texto: textoDe(n), fontSize: estilo(n).fontSize }));
+}
