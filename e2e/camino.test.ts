@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { usarNavegador } from './navegador';
+
+jest.setTimeout(120_000);
+
+const { abrir } = usarNavegador();
+
+/** The font size of the first visible reading paragraph holding this text. */
+async function tamanoDe(page: Page, texto: string): Promise<string> {
+  const parrafo = page.getByText(texto, { exact: false }).filter({ visible: true }).first();
+  return parrafo.evaluate((el) => getComputedStyle(el).fontSize);
+}
+
+describe('the typical road in Chromium', () => {
+  it('home, Rezos, the sorrowful mysteries, enlarge, a mystery, and back three times', async () => {
+    const { page, errores } = await abrir('/');
+    await page.getByRole('button', { name: 'Rezos' }).click();
+    await page.getByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes' }).click();
+    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/RosariosDetalles');
+    expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('16px');
+
+    await page
+      .getByRole('button', { name: 'Aumentar tamaño de letra' })
+      .filter({ visible: true })
+      .click();
+    expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('18px');
+
+    for (let vez = 0; vez < 2; vez++) {
+      await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+      await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/OracionesDetalle');
+      expect(await tamanoDe(page, 'Padre mío')).toBe('16px');
+      await page
+        .getByRole('button', { name: 'Aumentar tamaño de letra' })
+        .filter({ visible: true })
+        .click();
+      expect(await tamanoDe(page, 'Padre mío')).toBe('18px');
+      await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+      await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+      expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('18px');
+    }
+
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Rezos' }).waitFor();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Cantos' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/screens/Logs/Login');
+    expect(errores).toEqual([]);
+  });
+
+  it('browser back and forward move through the stack like the arrows', async () => {
+    const { page, errores } = await abrir('/');
+    await page.getByRole('button', { name: 'Oraciones' }).click();
+    await page.getByRole('button', { name: 'Credo, Oracion' }).click();
+    await page.getByRole('heading', { name: 'Credo' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/screens/Logs/Login');
+    await page.goForward();
+    await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('lists and text pages in Chromium', () => {
+  it('narrows the prayer list as the reader types, and clears back to all', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Oraciones');
+    const campo = page.getByPlaceholder('Buscar oracion...');
+    await campo.fill('credo');
+    await page.getByRole('button', { name: 'Credo de los Apóstoles, Credo' }).waitFor();
+    expect(await page.getByRole('button', { name: /, (Oracion|Credo)$/ }).count()).toBe(3);
+    await campo.fill('zzz');
+    await page.getByText('No se encontraron oraciones').waitFor();
+    await campo.fill('');
+    await page.getByRole('button', { name: 'Persignado, Oracion' }).waitFor();
+    expect(errores).toEqual([]);
+  });
+
+  it('resizes a text page between its bounds', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Oraciones');
+    await page.getByRole('button', { name: 'Ave María, Oracion' }).click();
+    await page.getByRole('heading', { name: 'Ave María' }).waitFor();
+    const menos = page.getByRole('button', { name: 'Disminuir tamaño de letra' });
+    expect(await tamanoDe(page, 'llena eres de gracia')).toBe('16px');
+    await menos.click();
+    await menos.click();
+    expect(await tamanoDe(page, 'llena eres de gracia')).toBe('14px');
+    const mas = page.getByRole('button', { name: 'Aumentar tamaño de letra' });
+    for (let i = 0; i < 14; i++) await mas.click();
+    expect(await tamanoDe(page, 'llena eres de gracia')).toBe('40px');
+    const alto = await page
+      .getByText('llena eres de gracia')
+      .evaluate((el) => getComputedStyle(el).lineHeight);
+    expect(alto).toBe('24px');
+    expect(errores).toEqual([]);
+  });
+
+  it.each([
+    ['/screens/Apartados/Contenidos/CantosDetalle', 'Sin título'],
+    ['/screens/Apartados/Contenidos/OracionesDetalle?titulo=Credo&contenido=Creo', 'Credo'],
+    ['/screens/Apartados/Contenidos/RosariosDetalles?id=2', 'Acostamientos'],
+    ['/screens/Apartados/Cantos', 'Cantos Católicos'],
+    ['/screens/Apartados/Rezos', 'Rezos'],
+  ])('opens %s directly by its address', async (ruta, encabezado) => {
+    const { page, errores } = await abrir(ruta);
+    await page.getByRole('heading', { name: encabezado, exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    expect(errores).toEqual([]);
+  });
+
+  it('shows only "Rosario no encontrado" for an identifier no rosary has', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Contenidos/RosariosDetalles?id=9');
+    await page.getByText('Rosario no encontrado').waitFor();
+    expect(await page.getByRole('button').count()).toBe(0);
+    expect(errores).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { execFileSync } from 'node:child_process';
+
+/** Debian's Chromium, from CHROMIUM_PATH or the PATH. */
+export function rutaChromium(): string {
+  const dada = process.env.CHROMIUM_PATH;
+  if (dada) {
+    return dada;
+  }
+  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No se encontró Chromium: instálalo (apt-get install -y chromium) o define CHROMIUM_PATH.',
+  );
+}
+
+export const ARGUMENTOS_CHROMIUM = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

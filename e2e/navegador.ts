@@ -1,0 +1,45 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from './chromium';
+
+export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
+
+export type Pagina = { page: Page; errores: string[] };
+
+/** One browser per test file; every page records console errors and page errors. */
+export function usarNavegador(): {
+  abrir: (ruta?: string) => Promise<Pagina>;
+  navegador: () => Browser;
+} {
+  let navegador: Browser | undefined;
+  beforeAll(async () => {
+    navegador = await chromium.launch({
+      executablePath: rutaChromium(),
+      args: ARGUMENTOS_CHROMIUM,
+    });
+  });
+  afterAll(async () => {
+    await navegador?.close();
+  });
+  return {
+    navegador: () => {
+      if (!navegador) throw new Error('El navegador no arrancó');
+      return navegador;
+    },
+    abrir: async (ruta = '/') => {
+      if (!navegador) throw new Error('El navegador no arrancó');
+      const contexto = await navegador.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'es-MX',
+      });
+      const page = await contexto.newPage();
+      const errores: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errores.push(m.text());
+      });
+      page.on('pageerror', (e) => errores.push(e.message));
+      await page.goto(URL_APP + ruta);
+      return { page, errores };
+    },
+  };
+}
