@@ -11,7 +11,7 @@ describe('home screen in Chromium', () => {
     expect(new URL(page.url()).pathname).toBe('/screens/Logs/Login');
 
     const cielo = await page.evaluate(() => {
-      const estrellas = [...document.querySelectorAll<HTMLElement>('.estrella')];
+      const estrellas = Array.from(document.querySelectorAll<HTMLElement>('.estrella'));
       let fondo = estrellas[0]?.parentElement;
       while (fondo && getComputedStyle(fondo).backgroundColor === 'rgba(0, 0, 0, 0)') {
         fondo = fondo.parentElement;
