@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+
 export default function Layout() {
   return (
     <SafeAreaProvider>

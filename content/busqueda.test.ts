@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { filtrarPorTexto } from './busqueda';
 
 const catalogo = [
@@ -42,5 +44,27 @@ describe('search', () => {
     const raros = [{ id: 9, titulo: 7, categoria: null }, ...catalogo];
     expect(filtrarPorTexto(raros, 'noche').map((c) => c.id)).toEqual([4]);
     expect(filtrarPorTexto(raros, '').map((c) => c.id)[0]).toBe(9);
+  });
+});
+
+describe('search over any query', () => {
+  const consulta = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'binary' }),
+    fc.constantFrom('İ', 'ı', 'ß', 'ẞ', 'Σ', 'ς', 'ǅ', '.*', '(', '[', '\\', '$^', '?', '+'),
+  );
+
+  it('keeps exactly the entries whose lower-cased title or category contains the query, in order', () => {
+    fc.assert(
+      fc.property(consulta, (q) => {
+        const hallados = filtrarPorTexto(catalogo, q);
+        const lq = q.toLowerCase();
+        expect(hallados).toEqual(
+          catalogo.filter(
+            (c) => c.titulo.toLowerCase().includes(lq) || c.categoria.toLowerCase().includes(lq),
+          ),
+        );
+      }),
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { documentos, type Documentos } from './documentos';
+import { esCanto, esFrase, esOracion, esRosario } from './registros';
 import type { Canto, Oracion, Rosario, Seccion } from './tipos';
 
 /** The list under `clave` when the document is present and holds a list there; otherwise null. */
@@ -28,22 +29,30 @@ function congelar<T>(valor: T): T {
   return valor;
 }
 
-function leerSinFallar<T>(leer: () => unknown): readonly T[] {
+// Keeps the well-formed records of a list; a document that cannot be read gives none.
+function registros<T>(leer: () => readonly unknown[] | null, valido: (v: unknown) => v is T): T[] {
   try {
-    return (leer() as readonly T[] | null) ?? [];
+    return (leer() ?? []).filter(valido);
   } catch {
     return [];
   }
 }
 
-/** Fills the lists from the documents; a missing or malformed document gives an empty list. */
+/**
+ * Fills the lists from the documents. The shipped documents are checked when
+ * the app is built; here a malformed document gives an empty list and a
+ * malformed record is left out, so no page can fail on one.
+ */
 export function crearDatos(docs: Documentos): DatosCatalogos {
   return congelar({
-    cantos: leerSinFallar<Canto>(() => listaDelDocumento(docs.cantos, 'cantos')),
-    oraciones: leerSinFallar<Oracion>(() => listaDelDocumento(docs.oraciones, 'oraciones')),
-    secciones: leerSinFallar<Seccion>(() => listaDelDocumento(docs.oraciones, 'secciones')),
-    rosarios: leerSinFallar<Rosario>(() => listaDelDocumento(docs.rosarios, 'rosarios')),
-    frases: leerSinFallar<string>(() => (Array.isArray(docs.frases) ? docs.frases : null)),
+    cantos: registros(() => listaDelDocumento(docs.cantos, 'cantos'), esCanto),
+    oraciones: registros(() => listaDelDocumento(docs.oraciones, 'oraciones'), esOracion),
+    secciones: registros(() => listaDelDocumento(docs.oraciones, 'secciones'), esOracion),
+    rosarios: registros(() => listaDelDocumento(docs.rosarios, 'rosarios'), esRosario).map((r) => ({
+      ...r,
+      categoria: r.categoria ?? '',
+    })),
+    frases: registros(() => (Array.isArray(docs.frases) ? docs.frases : null), esFrase),
   });
 }
 
@@ -84,16 +93,22 @@ export function crearCatalogos(leerDatos: () => DatosCatalogos): ContenidoCatalo
 /** All the app's content, filled on first use and never changed. */
 export const Catalogos: ContenidoCatalogos = crearCatalogos(() => crearDatos(documentos));
 
-const claves = { cantos: 'cantos', oraciones: 'oraciones', rosarios: 'rosarios' } as const;
-type NombreLista = keyof typeof claves;
+const listas = {
+  cantos: { clave: 'cantos', valido: esCanto },
+  oraciones: { clave: 'oraciones', valido: esOracion },
+  rosarios: { clave: 'rosarios', valido: esRosario },
+} as const;
+type NombreLista = keyof typeof listas;
 
 /**
- * What a list page reads: the catalogue's list when its document is valid,
- * null when it is missing or malformed. Reading a document may throw.
+ * What a list page reads: the catalogue's list when its document holds a list
+ * of well-formed records, null when it is missing or malformed. Reading a
+ * document may throw.
  */
 export function leerCatalogo<N extends NombreLista>(nombre: N): DatosCatalogos[N] | null {
-  const documento = documentos[nombre];
-  if (listaDelDocumento(documento, claves[nombre]) === null) {
+  const { clave, valido } = listas[nombre];
+  const lista = listaDelDocumento(documentos[nombre], clave);
+  if (lista === null || !lista.every((r: unknown) => valido(r))) {
     return null;
   }
   return Catalogos[nombre];

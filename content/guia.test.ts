@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { crearCatalogos } from './catalogos';
 import { leerIdRosario, resolverPaso, resolverPasos, vecesARepetir } from './guia';
 
@@ -155,5 +157,26 @@ describe('reading a rosary identifier', () => {
     [undefined, NaN],
   ])('%j reads %p', (texto, esperado) => {
     expect(leerIdRosario(texto)).toBe(esperado);
+  });
+});
+
+describe('reading any identifier text', () => {
+  it('never throws and reads every integer with blanks around it', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.constantFrom('', ' ', '\t', '\n', '\u00a0'), (n, blanco) => {
+        expect(leerIdRosario(`${blanco}${n}${blanco}`)).toBe(n);
+      }),
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' })), (texto) => {
+        const id = leerIdRosario(texto);
+        expect(typeof id).toBe('number');
+        if (texto.trim() === '') {
+          expect(id).toBe(0);
+        } else if (!/^[\s\d.eE+-]*$/.test(texto)) {
+          expect(id).toBeNaN();
+        }
+      }),
+    );
   });
 });

@@ -8,7 +8,8 @@ type ValorCrudo = string | readonly string[] | undefined;
  * first value, so `?id=1&id=4` reads as "1".
  */
 export function normalizarParams(crudos: Readonly<Record<string, ValorCrudo>>): RouteParams {
-  const params: Record<string, string> = {};
+  // No prototype: a parameter named "__proto__" or "toString" is just a name.
+  const params: Record<string, string> = Object.create(null);
   for (const [nombre, valor] of Object.entries(crudos)) {
     if (typeof valor === 'string') {
       params[nombre] = valor;
@@ -21,6 +22,5 @@ export function normalizarParams(crudos: Readonly<Record<string, ValorCrudo>>): 
 
 /** A parameter's text, or the default when the parameter is absent (an empty text stays empty). */
 export function paramOr(params: RouteParams, nombre: string, porDefecto: string): string {
-  const valor = params[nombre];
-  return valor === undefined ? porDefecto : valor;
+  return Object.hasOwn(params, nombre) ? (params[nombre] ?? porDefecto) : porDefecto;
 }

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { resolverRuta } from './resolverRuta';
 import { normalizarParams, paramOr } from './RouteParams';
 
@@ -36,4 +38,36 @@ describe('page parameters', () => {
   ])('%j reads its title as %j', (params, esperado) => {
     expect(paramOr(params, 'titulo', 'Sin título')).toBe(esperado);
   });
+});
+
+describe('page parameters from any map', () => {
+  const texto = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'binary' }),
+    fc.string({ unit: 'grapheme' }),
+  );
+  const valor = fc.oneof(texto, fc.array(texto), fc.constant(undefined));
+
+  it('keeps every text exactly, takes the first of a list, and never throws', () => {
+    fc.assert(
+      fc.property(fc.dictionary(texto, valor), (crudos) => {
+        const params = normalizarParams(crudos);
+        for (const [nombre, v] of Object.entries(crudos)) {
+          const esperado = typeof v === 'string' ? v : Array.isArray(v) ? v[0] : undefined;
+          expect(params[nombre]).toBe(esperado);
+          expect(paramOr(params, nombre, 'Sin título')).toBe(esperado ?? 'Sin título');
+        }
+      }),
+    );
+  });
+});
+
+describe('parameter names that objects know', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    '%s is an ordinary name',
+    (nombre) => {
+      expect(paramOr(normalizarParams({}), nombre, 'Sin título')).toBe('Sin título');
+      expect(paramOr(normalizarParams({ [nombre]: 'x' }), nombre, 'Sin título')).toBe('x');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // The whole route table, for renderRouter.
 import Layout from '@/app/_layout';
+import PaginaNoEncontrada from '@/app/+not-found';
 import Index from '@/app/index';
 import Cantos from '@/app/screens/Apartados/Cantos';
 import CantosDetalle from '@/app/screens/Apartados/Contenidos/CantosDetalle';
@@ -12,6 +13,7 @@ import Login from '@/app/screens/Logs/Login';
 export const rutasApp = {
   _layout: Layout,
   index: Index,
+  '+not-found': PaginaNoEncontrada,
   'screens/Logs/Login': Login,
   'screens/Apartados/Rezos': Rosarios,
   'screens/Apartados/Cantos': Cantos,

@@ -63,6 +63,14 @@ const MALOS: [string, (clave: string) => unknown][] = [
   ['an object without its key', () => ({ otra: [] })],
   ['its key holding a text', (clave) => ({ [clave]: 'nada' })],
   ['its key holding an object', (clave) => ({ [clave]: {} })],
+  ['a null entry', (clave) => ({ [clave]: [null] })],
+  ['an entry lacking its fields', (clave) => ({ [clave]: [{ id: 1 }] })],
+  [
+    'an entry whose id is a text',
+    (clave) => ({
+      [clave]: [{ id: '1', titulo: 't', nombre: 't', categoria: 'c', letra: 'l', contenido: 'l' }],
+    }),
+  ],
 ];
 
 let registro: jest.SpyInstance;

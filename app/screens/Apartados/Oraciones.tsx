@@ -5,6 +5,8 @@ import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { PaginaCatalogo } from '@/presentation/PaginaCatalogo';
 
+export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+
 const textos = {
   cabecera: 'Oraciones',
   cargando: 'Cargando oraciones...',

@@ -10,6 +10,8 @@ import { Rutas } from '@/navigation/rutas';
 import { StarryBackground } from '@/presentation/StarryBackground';
 import { colores, visuales } from '@/presentation/visuales';
 
+export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+
 const menu = [
   { etiqueta: 'Rezos', ruta: Rutas.rezos },
   { etiqueta: 'Cantos', ruta: Rutas.cantos },

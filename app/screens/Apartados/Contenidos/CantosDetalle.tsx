@@ -2,6 +2,8 @@ import { paramOr } from '@/navigation/RouteParams';
 import { useRouter } from '@/navigation/Router';
 import { PaginaLectura } from '@/presentation/PaginaLectura';
 
+export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+
 export default function CantosDetalle() {
   const router = useRouter();
   const params = router.params();

@@ -16,6 +16,8 @@ import {
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
 import { visuales } from '@/presentation/visuales';
 
+export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+
 type Dibujo = { fontSize: number; abrir: (registro: Oracion) => void };
 
 function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {

@@ -1,0 +1,14 @@
+import { useRouter } from '@/navigation/Router';
+import { Rutas } from '@/navigation/rutas';
+import { PaginaAviso } from '@/presentation/PaginaAviso';
+
+export default function PaginaNoEncontrada() {
+  const router = useRouter();
+  return (
+    <PaginaAviso
+      titulo="Página no encontrada"
+      onBack={router.back}
+      onInicio={() => router.redirect(Rutas.login)}
+    />
+  );
+}

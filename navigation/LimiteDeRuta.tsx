@@ -1,0 +1,24 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
+
+import { PaginaAviso } from '@/presentation/PaginaAviso';
+import { useRouter } from './Router';
+import { Rutas } from './rutas';
+
+/**
+ * What a page shows instead of itself when it fails while drawing: the stack
+ * stays usable, and the error goes to the developer log, not to the reader.
+ */
+export function ErrorBoundary({ error }: ErrorBoundaryProps) {
+  const router = useRouter();
+  useEffect(() => {
+    console.error('Error al mostrar la página:', error);
+  }, [error]);
+  return (
+    <PaginaAviso
+      titulo="Rezos y Cantos"
+      onBack={router.back}
+      onInicio={() => router.redirect(Rutas.login)}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Encabezado } from './Encabezado';
+import { colores, medidas, visuales } from './visuales';
+
+type Props = {
+  titulo: string;
+  aviso?: string;
+  onBack: () => void;
+  onInicio: () => void;
+};
+
+/** A page with nothing to show but a way back: an address the app does not know, or a page that failed. */
+export function PaginaAviso({ titulo, aviso, onBack, onInicio }: Props) {
+  return (
+    <View style={visuales.container}>
+      <StatusBar style="light" />
+      <Encabezado titulo={titulo} onBack={onBack} />
+      <View style={visuales.content}>
+        {aviso !== undefined && <Text style={styles.aviso}>{aviso}</Text>}
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Ir al inicio"
+          onPress={onInicio}
+          style={visuales.menuButton}
+        >
+          <Text style={visuales.buttonText}>Ir al inicio</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  aviso: {
+    fontSize: 18,
+    color: colores.textoOscuro,
+    textAlign: 'center',
+    lineHeight: medidas.interlineado,
+    marginVertical: 20,
+  },
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+import { parrafos } from '../ayudas';
+import { rutasApp } from '../rutas';
+
+function Rota(): never {
+  throw new Error('fallo al dibujar');
+}
+
+function Abre() {
+  return <Text>abre</Text>;
+}
+
+describe('a page that fails while drawing', () => {
+  let registro: jest.SpyInstance;
+  beforeEach(() => {
+    registro = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => registro.mockRestore());
+
+  it('shows a page with a way back, logs the error and keeps the stack usable', async () => {
+    renderRouter(
+      { ...rutasApp, 'x/Rota': { default: Rota, ErrorBoundary }, 'x/Abre': Abre },
+      { initialUrl: '/screens/Logs/Login' },
+    );
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.push('/x/Rota'));
+    expect(await screen.findByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
+    expect(registro).toHaveBeenCalledWith(
+      'Error al mostrar la página:',
+      expect.objectContaining({ message: 'fallo al dibujar' }),
+    );
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+    expect(screen).toHavePathname('/screens/Logs/Login');
+    expect(screen.getByRole('button', { name: 'Rezos' })).toBeOnTheScreen();
+  });
+});
+
+describe('an address outside the route table', () => {
+  it('says "Página no encontrada" and leads home', async () => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Nada' });
+    expect(screen.getByRole('heading', { name: 'Página no encontrada' })).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' })));
+    expect(screen).toHavePathname('/screens/Logs/Login');
+  });
+});
+
+describe('hostile page parameters', () => {
+  const abrir = (ruta: string, query: string) =>
+    renderRouter(rutasApp, { initialUrl: `/screens/Apartados/Contenidos/${ruta}?${query}` });
+
+  it.each([
+    ['HTML and script', '<script>alert(1)</script><b>x</b>'],
+    ['an image tag', '<img src=x onerror="alert(1)">'],
+    ['a very long text', 'Amén '.repeat(12_000)],
+    ['combining marks and emoji', 'e\u0301\u0301 🙏🏽 ﷽'],
+  ])('shows %s as typed on the prayer page', (_caso, texto) => {
+    abrir('OracionesDetalle', new URLSearchParams({ titulo: texto, contenido: texto }).toString());
+    expect(screen.getByRole('heading').props.children).toBe(texto);
+    expect(parrafos().map((p) => p.texto)).toEqual([texto]);
+  });
+
+  it('reads the first of a repeated key', () => {
+    abrir('RosariosDetalles', 'id=1&id=4');
+    expect(screen.getByRole('heading', { name: 'Misterios Gozosos' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['4.0', 'Misterios Dolorosos'],
+    ['%204%20', 'Misterios Dolorosos'],
+    ['1e400', null],
+    ['-4', null],
+    ['0x4', null],
+    ['%EF%BC%94', null],
+    ['', null],
+  ])('opens the guide for id %j as %p', (id, nombre) => {
+    abrir('RosariosDetalles', `id=${id}`);
+    if (nombre === null) {
+      expect(screen.getByText('Rosario no encontrado')).toBeOnTheScreen();
+    } else {
+      expect(screen.getByRole('heading', { name: nombre })).toBeOnTheScreen();
+    }
+  });
+});
