@@ -6,6 +6,7 @@ import { Encabezado } from './Encabezado';
 import { FontSizeButtons, useFontSizeControl, useReservaBarra } from './FontSizeControl';
 import { cortarEnLineas, parse } from './marcado';
 import { ParrafoFormateado } from './TextoFormateado';
+import { usePantallaEncendida } from './usePantallaEncendida';
 import { visuales } from './visuales';
 
 type Props = {
@@ -30,6 +31,7 @@ export function PaginaLectura({
   separacion,
   onBack,
 }: Props) {
+  usePantallaEncendida();
   const control = useFontSizeControl(tamanoInicial);
   const reserva = useReservaBarra();
   const lineas = useMemo(() => cortarEnLineas(parse(texto)), [texto]);

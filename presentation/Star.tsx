@@ -18,23 +18,35 @@ function animarPulso(valor: Animated.Value, pulso: Pulso): Animated.CompositeAni
   ]);
 }
 
+export type PropsEstrella = ValoresEstrella & {
+  /** The system asks to reduce motion: the star stands still. */
+  quieta?: boolean;
+};
+
 /**
  * One star. Its pulse is set once, on the first showing, and runs on the
  * native driver; later builds only move and resize it.
  */
-export function Star({ size, top, left, duration, delay }: ValoresEstrella) {
+export function Star({ size, top, left, duration, delay, quieta = false }: PropsEstrella) {
   const [pulsos] = useState(() => pulsosDeEstrella(duration, delay));
   const [opacidad] = useState(() => new Animated.Value(pulsos.opacidad.desde));
   const [escala] = useState(() => new Animated.Value(pulsos.escala.desde));
 
   useEffect(() => {
+    if (quieta) {
+      return;
+    }
     const animacion = Animated.parallel([
       animarPulso(opacidad, pulsos.opacidad),
       animarPulso(escala, pulsos.escala),
     ]);
     animacion.start();
-    return () => animacion.stop();
-  }, [opacidad, escala, pulsos]);
+    return () => {
+      animacion.stop();
+      opacidad.setValue(pulsos.opacidad.desde);
+      escala.setValue(pulsos.escala.desde);
+    };
+  }, [opacidad, escala, pulsos, quieta]);
 
   return (
     <Animated.View

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { ESCALA, OPACIDAD, pulsosDeEstrella, type ValoresEstrella } from './estrellas';
+import { ESCALA, OPACIDAD, pulsosDeEstrella } from './estrellas';
+import type { PropsEstrella } from './Star';
 import { colores } from './visuales';
 
 // On the web the pulse runs on the browser's own animation engine: no script per frame.
@@ -39,7 +40,8 @@ function ponerHoja() {
   hojaPuesta = true;
 }
 
-export function Star({ size, top, left, duration, delay }: ValoresEstrella) {
+// Reduced motion is the style sheet's media query here.
+export function Star({ size, top, left, duration, delay }: PropsEstrella) {
   ponerHoja();
   const [pulsos] = useState(() => pulsosDeEstrella(duration, delay));
   return (

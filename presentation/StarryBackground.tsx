@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { valoresCielo, type Ventana } from './estrellas';
 import { Star } from './Star';
+import { useMovimientoReducido } from './useMovimientoReducido';
 import { colores } from './visuales';
 
 let ventanaLeida: Ventana | undefined;
@@ -25,6 +26,7 @@ type Props = {
 
 /** The night sky: 60 pulsing stars beneath the content, which takes every touch. */
 export function StarryBackground({ children, random = Math.random, ventana }: Props) {
+  const quietas = useMovimientoReducido();
   const estrellas = valoresCielo(random, ventana ?? ventanaInicial());
   return (
     <View style={styles.cielo}>
@@ -36,7 +38,7 @@ export function StarryBackground({ children, random = Math.random, ventana }: Pr
         testID="estrellas"
       >
         {estrellas.map((valores, i) => (
-          <Star key={i} {...valores} />
+          <Star key={i} {...valores} quieta={quietas} />
         ))}
       </View>
       <View style={styles.contenido}>{children}</View>

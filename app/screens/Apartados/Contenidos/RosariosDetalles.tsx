@@ -14,6 +14,7 @@ import {
   useReservaBarra,
 } from '@/presentation/FontSizeControl';
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
+import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
 import { visuales } from '@/presentation/visuales';
 
 export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
@@ -66,6 +67,7 @@ function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {
 
 export default function RosarioDetalle() {
   const router = useRouter();
+  usePantallaEncendida();
   const control = useFontSizeControl(16);
   const reserva = useReservaBarra();
   const rosario = Catalogos.rosarioPorId(leerIdRosario(router.params().id));

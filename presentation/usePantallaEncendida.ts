@@ -1,0 +1,58 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake, isAvailableAsync } from 'expo-keep-awake';
+import { useEffect } from 'react';
+
+let siguiente = 0;
+
+/**
+ * Keeps the screen on while the page is open: people read and sing with the
+ * phone on a stand. Where the platform refuses, the page simply goes on.
+ */
+export function usePantallaEncendida(): void {
+  useEffect(() => {
+    const etiqueta = `lectura-${(siguiente += 1)}`;
+    let abierta = true;
+    let tomada = false;
+
+    const soltar = () => {
+      if (tomada) {
+        tomada = false;
+        deactivateKeepAwake(etiqueta).catch(() => {});
+      }
+    };
+    const tomar = async () => {
+      try {
+        if (tomada || !(await isAvailableAsync())) {
+          return;
+        }
+        await activateKeepAwakeAsync(etiqueta);
+        tomada = true;
+        if (!abierta) {
+          soltar();
+        }
+      } catch {
+        // Refused (no permission, page hidden): nothing to do.
+      }
+    };
+    // Browsers let the lock go when the page is hidden; take it again on return.
+    const alCambiarVisibilidad = () => {
+      if (typeof document !== 'undefined' && document.visibilityState === 'visible') {
+        tomada = false;
+        void tomar();
+      }
+    };
+
+    void tomar();
+    const conDocumento =
+      typeof document !== 'undefined' && typeof document.addEventListener === 'function';
+    if (conDocumento) {
+      document.addEventListener('visibilitychange', alCambiarVisibilidad);
+    }
+    return () => {
+      abierta = false;
+      soltar();
+      if (conDocumento) {
+        document.removeEventListener('visibilitychange', alCambiarVisibilidad);
+      }
+    };
+  }, []);
+}
