@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { parse, type TextRun } from './marcado';
-import { visuales } from './visuales';
+import { colores, visuales } from './visuales';
 
 export const TAMANO_LECTURA_INICIAL = 16;
 
@@ -44,5 +44,14 @@ export function TextoFormateado({
 /** A button label: white, bold, 18, whatever the reading size. */
 export function TextoFormateadoButton({ texto }: { texto: string }) {
   const runs = useMemo(() => parse(texto), [texto]);
-  return <ParrafoFormateado runs={runs} style={visuales.buttonText} />;
+  return <ParrafoFormateado runs={runs} style={[visuales.buttonText, styles.sombraEtiqueta]} />;
 }
+
+const styles = StyleSheet.create({
+  // White on the section green is faint; a dark rim keeps the label readable without changing the colours.
+  sombraEtiqueta: {
+    textShadowColor: colores.sombraEtiqueta,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 1,
+  },
+});

@@ -17,6 +17,7 @@ export const colores = {
   grisClaro: '#e0e0e0',
   bordeCampo: '#ccc',
   sombra: '#000',
+  sombraEtiqueta: 'rgba(0, 0, 0, 0.85)',
   brilloEstrella: 'rgba(255, 255, 255, 0.8)',
   rojo: '#d32f2f',
   turquesa: '#00897B',

@@ -1,0 +1,119 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { usarNavegador } from './navegador';
+
+jest.setTimeout(180_000);
+
+const { abrir } = usarNavegador();
+
+const ETIQUETAS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+// axe judges contrast only for what is on screen: walk every scrolling area from top to bottom.
+async function violaciones(page: Page): Promise<string[]> {
+  const halladas = new Set<string>();
+  await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) el.scrollTop = 0;
+  });
+  for (let paso = 0; ; paso++) {
+    const { violations } = await new AxeBuilder({ page }).withTags(ETIQUETAS).analyze();
+    for (const v of violations) {
+      halladas.add(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    }
+    const quedaMas = await page.evaluate(() => {
+      let movio = false;
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        const s = getComputedStyle(el);
+        if (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+          const antes = el.scrollTop;
+          el.scrollTop = antes + el.clientHeight * 0.8;
+          movio ||= el.scrollTop > antes;
+        }
+      }
+      return movio;
+    });
+    if (!quedaMas || paso > 200) break;
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+  }
+  return [...halladas];
+}
+
+async function pulsar(page: Page, nombre: string, veces: number) {
+  const boton = page.getByRole('button', { name: nombre }).filter({ visible: true });
+  for (let i = 0; i < veces; i++) await boton.click();
+}
+
+const PAGINAS: [string, string][] = [
+  ['/screens/Logs/Login', 'Rezos'],
+  ['/screens/Apartados/Rezos', 'Misterios Dolorosos, Martes y Viernes'],
+  ['/screens/Apartados/Cantos', 'Volver'],
+  ['/screens/Apartados/Oraciones', 'Credo, Oracion'],
+  ['/screens/Apartados/Nada', 'Ir al inicio'],
+  ['/screens/Apartados/Contenidos/RosariosDetalles?id=9', ''],
+];
+
+const LECTURA: [string, string][] = [
+  ['/screens/Apartados/Contenidos/RosariosDetalles?id=4', 'Misterios Dolorosos'],
+  [
+    '/screens/Apartados/Contenidos/OracionesDetalle?titulo=Credo&categoria=Oracion&contenido=*Creo*%0Aen%20Dios',
+    'Credo',
+  ],
+  [
+    '/screens/Apartados/Contenidos/CantosDetalle?titulo=Canto&categoria=Entrada&letra=%5BRe%5D%09%5BLa%5D%0AVenimos',
+    'Canto',
+  ],
+];
+
+describe('accessibility in Chromium', () => {
+  it.each(PAGINAS)('%s has no violation', async (ruta, listo) => {
+    const { page, errores } = await abrir(ruta);
+    if (listo) {
+      await page.getByRole('button', { name: listo }).first().waitFor();
+    } else {
+      await page.getByText('Rosario no encontrado').waitFor();
+    }
+    expect(await violaciones(page)).toEqual([]);
+    expect(errores).toEqual([]);
+  });
+
+  it.each(LECTURA)(
+    '%s has no violation at the smallest and the largest reading size',
+    async (ruta, titulo) => {
+      const { page, errores } = await abrir(ruta);
+      await page.getByRole('heading', { name: titulo }).waitFor();
+      await pulsar(page, 'Disminuir tamaño de letra', 2);
+      expect(await violaciones(page)).toEqual([]);
+      await pulsar(page, 'Aumentar tamaño de letra', 13);
+      expect(await violaciones(page)).toEqual([]);
+      expect(errores).toEqual([]);
+    },
+  );
+
+  it('names every control in Spanish and hides the sky from screen readers', async () => {
+    const { page } = await abrir('/screens/Logs/Login');
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    const arbol = await page.locator('body').ariaSnapshot();
+    expect(arbol).toContain('img "Cristo crucificado"');
+    expect(arbol).toContain('button "Cantos"');
+    expect(await page.locator('[aria-hidden="true"] .estrella').count()).toBe(60);
+  });
+});
+
+describe('reduced motion in Chromium', () => {
+  it.each([
+    ['no-preference', 'estrella-brillo, estrella-escala'],
+    ['reduce', 'none'],
+  ] as const)('with %s the stars animate as %s', async (preferencia, animacion) => {
+    const { page } = await abrir('/');
+    await page.emulateMedia({ reducedMotion: preferencia });
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    const nombres = await page
+      .locator('.estrella')
+      .evaluateAll((els) =>
+        Array.from(new Set(els.map((el) => getComputedStyle(el).animationName))),
+      );
+    expect(nombres).toEqual([animacion]);
+  });
+});
