@@ -80,6 +80,27 @@ describe('lists and text pages in Chromium', () => {
     expect(errores).toEqual([]);
   });
 
+  it('opens a song from its list, searched, and comes back to the list as it was left', async () => {
+    const { page, errores } = await abrir('/screens/Logs/Login');
+    await page.getByRole('button', { name: 'Cantos' }).click();
+    const campo = page.getByPlaceholder('Buscar cantos...');
+    await campo.fill('navidad');
+    const fila = page.getByRole('button', { name: /Navidad/ }).first();
+    const nombre = (await fila.getAttribute('aria-label')) ?? '';
+    const filas = await page.getByRole('button', { name: /, / }).count();
+    await fila.click();
+    await page.getByRole('heading', { name: nombre.split(', ')[0] }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/CantosDetalle');
+    expect(await page.getByRole('button', { name: 'Aumentar tamaño de letra' }).isVisible()).toBe(
+      true,
+    );
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.getByRole('heading', { name: 'Cantos Católicos' }).waitFor();
+    expect(await campo.inputValue()).toBe('navidad');
+    expect(await page.getByRole('button', { name: /, / }).count()).toBe(filas);
+    expect(errores).toEqual([]);
+  });
+
   it('resizes a text page between its bounds', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     await page.getByRole('button', { name: 'Ave María, Oracion' }).click();
@@ -105,6 +126,7 @@ describe('lists and text pages in Chromium', () => {
     ['/screens/Apartados/Contenidos/RosariosDetalles?id=2', 'Acostamientos'],
     ['/screens/Apartados/Cantos', 'Cantos Católicos'],
     ['/screens/Apartados/Rezos', 'Rezos'],
+    ['/screens/Apartados/Oraciones', 'Oraciones'],
   ])('opens %s directly by its address', async (ruta, encabezado) => {
     const { page, errores } = await abrir(ruta);
     await page.getByRole('heading', { name: encabezado, exact: true }).waitFor();
