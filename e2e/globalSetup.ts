@@ -5,10 +5,8 @@ import type { AddressInfo } from 'node:net';
 // Builds the web export once and serves it for every browser test file.
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SIN_EXPORTAR !== '1') {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
+    // The same finished export as npm run build:web and npm run web.
+    const r = spawnSync('node', ['scripts/build-web.mjs', 'dist'], { stdio: 'inherit' });
     if (r.status !== 0) {
       throw new Error('No se pudo exportar la app web.');
     }

@@ -8,7 +8,7 @@ export type Pagina = { page: Page; errores: string[] };
 
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
-  abrir: (ruta?: string) => Promise<Pagina>;
+  abrir: (ruta?: string, antes?: (page: Page) => void) => Promise<Pagina>;
   navegador: () => Browser;
 } {
   let navegador: Browser | undefined;
@@ -26,7 +26,8 @@ export function usarNavegador(): {
       if (!navegador) throw new Error('El navegador no arrancó');
       return navegador;
     },
-    abrir: async (ruta = '/') => {
+    // `antes` runs before the first request, to watch everything the page asks for.
+    abrir: async (ruta = '/', antes) => {
       if (!navegador) throw new Error('El navegador no arrancó');
       const contexto = await navegador.newContext({
         viewport: { width: 390, height: 844 },
@@ -38,6 +39,7 @@ export function usarNavegador(): {
         if (m.type() === 'error') errores.push(m.text());
       });
       page.on('pageerror', (e) => errores.push(e.message));
+      antes?.(page);
       await page.goto(URL_APP + ruta);
       return { page, errores };
     },

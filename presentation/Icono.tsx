@@ -1,10 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import mapa from './fuentes/Iconos.json';
 import { colores } from './visuales';
 
-export type NombreIcono = 'arrow-back' | 'remove' | 'add';
+// Only the glyphs listed in fuentes/Iconos.json ship; scripts/subset-icons.mjs makes both files.
+export type NombreIcono = keyof typeof mapa;
+
+const fuente: number = require('./fuentes/Iconos.ttf');
+const Iconos = createIconSet(mapa, 'iconos', fuente);
 
 /** The three glyphs the app draws, always white. */
 export function Icono({ nombre, tamano }: { nombre: NombreIcono; tamano: number }) {
-  return <Ionicons name={nombre} size={tamano} color={colores.blanco} />;
+  return <Iconos name={nombre} size={tamano} color={colores.blanco} />;
 }

@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { POLITICA_CABECERA } from './seguridad-web.mjs';
+
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -56,8 +58,12 @@ export function servir({ raiz, puerto = 8081, host = '127.0.0.1' }) {
     const tipo = TIPOS[extname(enviar).toLowerCase()] ?? 'application/octet-stream';
     res.writeHead(200, {
       'Content-Type': tipo,
-      'Cache-Control': encontrado && ruta.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control':
+        encontrado && ruta.startsWith('/_expo/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': POLITICA_CABECERA,
     });
     if (req.method === 'HEAD') {
       res.end();

@@ -1,0 +1,124 @@
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import mapa from '../presentation/fuentes/Iconos.json';
+import { usarNavegador } from './navegador';
+
+jest.setTimeout(120_000);
+
+const { abrir } = usarNavegador();
+
+const RAIZ = join(__dirname, '..');
+const DIST = join(RAIZ, 'dist');
+
+function archivosDe(carpeta: string): string[] {
+  return readdirSync(carpeta, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(carpeta, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+describe('a light download', () => {
+  it('ships one small icon font and no icon set’s glyph map', () => {
+    const fuentes = archivosDe(DIST).filter((f) => /\.(ttf|otf|woff2?)$/i.test(f));
+    expect(fuentes).toEqual([
+      expect.stringMatching(/^assets\/presentation\/fuentes\/Iconos\.\w+\.ttf$/),
+    ]);
+    expect(statSync(join(DIST, fuentes[0] ?? '')).size).toBeLessThan(4 * 1024);
+
+    const js = archivosDe(DIST)
+      .filter((f) => f.endsWith('.js') && f !== 'sw.js')
+      .map((f) => readFileSync(join(DIST, f), 'utf8'))
+      .join('\n');
+    // Each family's name is a string in its module: any of them here means a whole set came along.
+    expect(js).not.toMatch(
+      /ionicons|fontawesome|materialicons|materialcommunityicons|entypo|feather|octicons|antdesign|zocial|fontisto/i,
+    );
+    expect(js).not.toContain('add-circle');
+  });
+
+  it('draws every glyph of the subset font in Chromium', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Oraciones');
+    await page.getByRole('button', { name: 'Credo, Oracion' }).click();
+    await page.getByRole('heading', { name: 'Credo' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+
+    const flecha = await page.getByRole('button', { name: 'Volver' }).evaluate((boton) => {
+      const glifo = Array.from(boton.querySelectorAll('*')).find((el) =>
+        getComputedStyle(el).fontFamily.includes('iconos'),
+      );
+      return glifo ? glifo.getBoundingClientRect().width : 0;
+    });
+    expect(flecha).toBeGreaterThan(0);
+
+    // A glyph the font lacks falls back to another font and comes out at that font's width.
+    const anchos = await page.evaluate((codigos) => {
+      const lienzo = document.createElement('canvas').getContext('2d');
+      if (!lienzo) return [];
+      return codigos.map((codigo) => {
+        const texto = String.fromCodePoint(codigo);
+        lienzo.font = '40px iconos';
+        const propio = lienzo.measureText(texto).width;
+        lienzo.font = '40px serif';
+        return [propio, lienzo.measureText(texto).width];
+      });
+    }, Object.values(mapa));
+    expect(anchos).toHaveLength(Object.keys(mapa).length);
+    for (const [propio, ajeno] of anchos) {
+      expect(propio).toBe(40);
+      expect(propio).not.toBe(ajeno);
+    }
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('precache revisions', () => {
+  const carpetas: string[] = [];
+  afterAll(() => carpetas.forEach((c) => rmSync(c, { recursive: true, force: true })));
+
+  /** A tiny export run through the post-export step; returns its precache list. */
+  function construir(indice: string, bundle: string): Map<string, string | null> {
+    const dist = mkdtempSync(join(tmpdir(), 'rezos-sw-'));
+    carpetas.push(dist);
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>${indice}</title></head>` +
+        `<body><script src="/_expo/static/js/web/${bundle}" defer></script></body></html>`,
+    );
+    writeFileSync(
+      join(dist, '_expo/static/js/web', bundle),
+      `console.log(${JSON.stringify(indice)})`,
+    );
+    execFileSync('node', [join(RAIZ, 'scripts/postexport-web.mjs'), dist], { stdio: 'pipe' });
+    const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const lista = new Map<string, string | null>();
+    for (const [, url = '', revision = ''] of sw.matchAll(
+      /\{url:"([^"]+)",revision:(null|"\w+")\}/g,
+    )) {
+      lista.set(url, revision === 'null' ? null : revision.slice(1, -1));
+    }
+    return lista;
+  }
+
+  it('change with the content, and stay put for files that did not change', () => {
+    const viejo = construir('uno', `entry-${'a'.repeat(32)}.js`);
+    const nuevo = construir('dos', `entry-${'b'.repeat(32)}.js`);
+
+    expect(viejo.get('index.html')).toEqual(expect.any(String));
+    expect(nuevo.get('index.html')).not.toBe(viejo.get('index.html'));
+    expect(nuevo.get('icons/icon-192.png')).toBe(viejo.get('icons/icon-192.png'));
+    // Hashed bundles are told apart by name alone.
+    expect(nuevo.get(`_expo/static/js/web/entry-${'b'.repeat(32)}.js`)).toBeNull();
+    expect(nuevo.has(`_expo/static/js/web/entry-${'a'.repeat(32)}.js`)).toBe(false);
+  });
+});

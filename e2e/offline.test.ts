@@ -1,0 +1,184 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { URL_APP, usarNavegador } from './navegador';
+
+jest.setTimeout(120_000);
+
+const { abrir } = usarNavegador();
+
+const DIST = join(__dirname, '..', 'dist');
+
+function archivosDe(carpeta: string): string[] {
+  return readdirSync(carpeta, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(DIST, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+/** Width and height from a PNG's header. */
+function ladosPng(png: Buffer): [number, number] {
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
+
+/** Loads the app online until its worker controls the page, then cuts the network. */
+async function sinConexion(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Rezos' }).waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.context().setOffline(true);
+}
+
+describe('installing the web app', () => {
+  it('links a manifest with the app’s name, colours and icons', async () => {
+    const { page, errores } = await abrir('/');
+    const cabeza = await page.evaluate(() => ({
+      manifiesto: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+      tema: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      apple: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+    }));
+    expect(cabeza.manifiesto).toBe('/manifest.webmanifest');
+    expect(cabeza.tema).toBe('#6A4BBC');
+
+    const respuesta = await page.request.get(URL_APP + cabeza.manifiesto);
+    expect(respuesta.headers()['content-type']).toBe('application/manifest+json');
+    const manifiesto = await respuesta.json();
+    expect(manifiesto).toMatchObject({
+      name: 'Rezos y Cantos',
+      short_name: 'Rezos y Cantos',
+      lang: 'es',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#6A4BBC',
+      background_color: '#1a0b2e',
+    });
+
+    // Every icon is served as a PNG of the size the manifest promises.
+    const iconos: { src: string; sizes: string; type: string }[] = manifiesto.icons;
+    expect(iconos.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
+    for (const src of [...iconos.map((i) => i.src), cabeza.apple ?? '(sin apple-touch-icon)']) {
+      const icono = await page.request.get(URL_APP + src);
+      expect(icono.headers()['content-type']).toBe('image/png');
+      const [ancho, alto] = ladosPng(await icono.body());
+      expect(ancho).toBe(alto);
+      expect([192, 512]).toContain(ancho);
+    }
+    expect(errores).toEqual([]);
+  });
+
+  it('precaches every file of the export', async () => {
+    const { page, errores } = await abrir('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // No async inside evaluate: babel would turn it into helpers the page does not have.
+    const guardados = await page.evaluate(() =>
+      caches
+        .keys()
+        .then((nombres) => Promise.all(nombres.map((n) => caches.open(n).then((c) => c.keys()))))
+        .then((listas) =>
+          listas
+            .flat()
+            .map((pedido) => new URL(pedido.url).pathname.slice(1))
+            .sort(),
+        ),
+    );
+    const esperados = archivosDe(DIST)
+      .filter((f) => f !== 'sw.js' && f !== 'metadata.json')
+      .sort();
+    expect(guardados).toEqual(esperados);
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('the app without a network', () => {
+  it('reloads offline and walks home, Rezos, the sorrowful mysteries and the first one', async () => {
+    const { page, errores } = await abrir('/');
+    await sinConexion(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Rezos' }).click();
+    await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
+    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+    await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
+    expect(errores).toEqual([]);
+  });
+
+  it.each([
+    ['/screens/Apartados/Contenidos/RosariosDetalles?id=2', 'Acostamientos'],
+    ['/screens/Apartados/Cantos', 'Cantos Católicos'],
+    ['/una/direccion/que/no/existe', 'Página no encontrada'],
+  ])('opens %s offline by its address', async (ruta, texto) => {
+    const { page, errores } = await abrir('/');
+    await sinConexion(page);
+    await page.goto(URL_APP + ruta);
+    await page.getByText(texto, { exact: true }).first().waitFor();
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('the app keeps to its own origin', () => {
+  it('asks no other origin for anything on a walk through every page', async () => {
+    const ajenos: string[] = [];
+    const { page, errores } = await abrir('/', (p) => {
+      p.context().on('request', (r) => {
+        if (new URL(r.url()).origin !== URL_APP) ajenos.push(r.url());
+      });
+    });
+    await page.getByRole('button', { name: 'Rezos' }).click();
+    await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
+    await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+    await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
+    await page.goto(URL_APP + '/screens/Apartados/Cantos');
+    await page.getByRole('button', { name: /^Cantemos al Amor de los Amores, / }).click();
+    await page.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
+    await page.goto(URL_APP + '/screens/Apartados/Oraciones');
+    await page.getByRole('button', { name: 'Credo, Oracion' }).click();
+    await page.getByRole('heading', { name: 'Credo' }).waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    expect(ajenos).toEqual([]);
+    expect(errores).toEqual([]);
+  });
+
+  it('sends its Content-Security-Policy as a header and in the page', async () => {
+    const { page } = await abrir('/');
+    const cabecera = (await page.request.get(URL_APP + '/')).headers()['content-security-policy'];
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    for (const politica of [cabecera, meta]) {
+      expect(politica).toContain("default-src 'self'");
+      expect(politica).toContain("script-src 'self'");
+      expect(politica).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    }
+    expect(cabecera).toContain("frame-ancestors 'none'");
+  });
+
+  it.each([
+    ['a script from elsewhere', 'script-src-elem'],
+    ['an inline script', 'script-src-elem'],
+    ['a fetch to another origin', 'connect-src'],
+  ])('refuses %s', async (caso, directiva) => {
+    const { page } = await abrir('/');
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    // Another port on this machine is another origin, and nothing is listening there.
+    const violada = await page.evaluate((c) => {
+      const vista = new Promise<string>((listo) =>
+        document.addEventListener('securitypolicyviolation', (e) => listo(e.effectiveDirective), {
+          once: true,
+        }),
+      );
+      if (c === 'a fetch to another origin') {
+        fetch('http://127.0.0.1:9/').catch(() => undefined);
+      } else {
+        const s = document.createElement('script');
+        if (c === 'an inline script') s.textContent = 'window.inyectado = true';
+        else s.src = 'http://127.0.0.1:9/ajeno.js';
+        document.head.append(s);
+      }
+      return vista;
+    }, caso);
+    expect(violada).toBe(directiva);
+    expect(await page.evaluate(() => 'inyectado' in window)).toBe(false);
+  });
+});
