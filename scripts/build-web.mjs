@@ -5,7 +5,20 @@ import { fileURLToPath } from 'node:url';
 
 import { completarExportacion } from './postexport-web.mjs';
 
+// A broken document must never ship: the content check runs before every build.
+function comprobarContenido() {
+  const r = spawnSync(
+    'npx',
+    ['jest', '--selectProjects', 'unit', '--silent', 'content/contenido.test.ts'],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) {
+    throw new Error('Los documentos de contenido no pasan la comprobación.');
+  }
+}
+
 export async function construirWeb(salida = 'dist') {
+  comprobarContenido();
   const exportar = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', salida],
