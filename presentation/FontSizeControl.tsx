@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icono } from './Icono';
+import { Icono, type NombreIcono } from './Icono';
 import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
 import { colores, medidas } from './visuales';
 
@@ -25,29 +25,43 @@ export function useReservaBarra(): number {
   return medidas.reservaBarra + useSafeAreaInsets().bottom;
 }
 
+function BotonTamano({
+  etiqueta,
+  icono,
+  onPress,
+}: {
+  etiqueta: string;
+  icono: NombreIcono;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      onPress={onPress}
+      style={styles.boton}
+    >
+      <Icono nombre={icono} tamano={medidas.tamanoIcono} />
+    </Pressable>
+  );
+}
+
 /** The floating bar with the minus and plus buttons, pinned above the bottom inset. */
 export function FontSizeButtons({ control }: { control: FontSizeControl }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.barra, { bottom }]} pointerEvents="box-none">
-      <Pressable
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel="Disminuir tamaño de letra"
+      <BotonTamano
+        etiqueta="Disminuir tamaño de letra"
+        icono="remove"
         onPress={control.decreaseFontSize}
-        style={styles.boton}
-      >
-        <Icono nombre="remove" tamano={medidas.tamanoIcono} />
-      </Pressable>
-      <Pressable
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel="Aumentar tamaño de letra"
+      />
+      <BotonTamano
+        etiqueta="Aumentar tamaño de letra"
+        icono="add"
         onPress={control.increaseFontSize}
-        style={styles.boton}
-      >
-        <Icono nombre="add" tamano={medidas.tamanoIcono} />
-      </Pressable>
+      />
     </View>
   );
 }
