@@ -1,0 +1,251 @@
+// The browser figures: Debian's Chromium through playwright-core, against the
+// project's own web server.
+import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { servir } from '../../scripts/serve.mjs';
+import { armarMedida, esperarCalma, vigilarInicio } from './enPagina.mjs';
+
+const ARGUMENTOS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const LENTITUD = 4;
+const ESPERA = 120_000;
+
+function rutaChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
+}
+
+export function abrirNavegador() {
+  return chromium.launch({ executablePath: rutaChromium(), args: ARGUMENTOS });
+}
+
+/**
+ * Serves an export with the project's server and keeps a log of every
+ * response: its path, the bytes of its body, and whether a worker asked for it.
+ */
+export async function servirConRegistro(raiz) {
+  const servidor = await servir({ raiz, puerto: 0, host: '127.0.0.1' });
+  const registro = [];
+  // Ahead of the server's own handler, so no write escapes the count.
+  servidor.prependListener('request', (req, res) => {
+    const trozos = [];
+    const escribir = res.write.bind(res);
+    const terminar = res.end.bind(res);
+    const guardar = (trozo, codificacion) => {
+      if (trozo && typeof trozo !== 'function') {
+        trozos.push(Buffer.isBuffer(trozo) ? trozo : Buffer.from(trozo, codificacion));
+      }
+    };
+    res.write = (trozo, codificacion, ...resto) => {
+      guardar(trozo, typeof codificacion === 'string' ? codificacion : undefined);
+      return escribir(trozo, codificacion, ...resto);
+    };
+    res.end = (trozo, codificacion, ...resto) => {
+      guardar(trozo, typeof codificacion === 'string' ? codificacion : undefined);
+      return terminar(trozo, codificacion, ...resto);
+    };
+    res.on('finish', () => {
+      const referente = req.headers.referer ?? '';
+      registro.push({
+        ruta: (req.url ?? '/').split('?')[0],
+        tipo: String(res.getHeader('content-type') ?? ''),
+        cuerpo: Buffer.concat(trozos),
+        // A worker's own script, and whatever a worker fetches (its referrer is its script).
+        deTrabajador:
+          req.headers['service-worker'] === 'script' || /\.m?js$/.test(referente.split('?')[0]),
+        cuando: Date.now(),
+      });
+    });
+  });
+  const { port } = servidor.address();
+  return { url: `http://127.0.0.1:${port}`, registro, cerrar: () => servidor.close() };
+}
+
+async function nuevaPagina(navegador, lento) {
+  const contexto = await navegador.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'es-MX',
+  });
+  const page = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(page);
+  if (lento) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+  const errores = [];
+  page.on('pageerror', (e) => errores.push(e.message));
+  return { contexto, page, cdp, errores };
+}
+
+const esFuente = (ruta) => /\.(ttf|otf|woff2?)$/i.test(ruta);
+const esJs = (ruta, tipo) => /\.m?js$/i.test(ruta) || tipo.includes('javascript');
+
+/**
+ * What one cold load of "/" fetches, until the sought text shows and no request
+ * has come for two seconds: the page's own requests, then a worker's.
+ */
+export async function bytesDePrimeraCarga(navegador, servido, buscado) {
+  servido.registro.length = 0;
+  const { contexto, page } = await nuevaPagina(navegador, false);
+  await page.addInitScript(vigilarInicio, buscado);
+  await page.goto(servido.url + '/');
+  await page.evaluate(() => window.__visible);
+  const tope = Date.now() + 30_000;
+  for (;;) {
+    await page.waitForTimeout(250);
+    const ultima = servido.registro.at(-1)?.cuando ?? 0;
+    if (Date.now() - ultima > 2000 || Date.now() > tope) break;
+  }
+  await contexto.close();
+  const respuestas = [...servido.registro];
+  const suma = (lista) => lista.reduce((n, r) => n + r.cuerpo.length, 0);
+  const pagina = respuestas.filter((r) => !r.deTrabajador);
+  const js = pagina.filter((r) => esJs(r.ruta, r.tipo));
+  return {
+    jsCrudo: suma(js),
+    jsGzip: js.reduce((n, r) => n + gzipSync(r.cuerpo).length, 0),
+    fuentes: suma(respuestas.filter((r) => esFuente(r.ruta))),
+    pagina: suma(pagina),
+    trabajador: suma(respuestas.filter((r) => r.deTrabajador)),
+    total: suma(respuestas),
+    peticiones: respuestas.length,
+    detalle: respuestas.map((r) => ({
+      ruta: r.ruta,
+      bytes: r.cuerpo.length,
+      deTrabajador: r.deTrabajador,
+    })),
+  };
+}
+
+/** Cold loads of "/" at 4x, each in a fresh context: ms from navigation start to the sought text painted. */
+export async function inicioHastaVisible(navegador, servido, buscado, veces) {
+  const tiempos = [];
+  for (let i = 0; i < veces; i++) {
+    const { contexto, page, errores } = await nuevaPagina(navegador, true);
+    await page.addInitScript(vigilarInicio, buscado);
+    await page.goto(servido.url + '/', { timeout: ESPERA });
+    tiempos.push(await page.evaluate(() => window.__visible));
+    await contexto.close();
+    if (errores.length) throw new Error(`page errors: ${errores.join('; ')}`);
+  }
+  return tiempos;
+}
+
+const METRICAS = [
+  'TaskDuration',
+  'ScriptDuration',
+  'LayoutDuration',
+  'RecalcStyleDuration',
+  'LayoutCount',
+  'RecalcStyleCount',
+];
+
+async function metricas(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/**
+ * The share of wall time the main thread is busy over `segundos` of idle on
+ * the loaded page, at 4x, after `asiento` ms for it to settle.
+ */
+export async function hiloOcioso(navegador, servido, buscado, { segundos, asiento }) {
+  const { contexto, page, cdp } = await nuevaPagina(navegador, true);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await page.addInitScript(vigilarInicio, buscado);
+  await page.goto(servido.url + '/', { timeout: ESPERA });
+  await page.evaluate(() => window.__visible);
+  await page.waitForTimeout(asiento);
+  const antes = await metricas(cdp);
+  await page.waitForTimeout(segundos * 1000);
+  const despues = await metricas(cdp);
+  await contexto.close();
+  const pared = despues.Timestamp - antes.Timestamp;
+  const diferencia = Object.fromEntries(METRICAS.map((m) => [m, despues[m] - antes[m]]));
+  return { ocupado: diferencia.TaskDuration / pared, pared, ...diferencia };
+}
+
+/**
+ * Taps a rosary on the rosary list at 4x and times until its guide's last step
+ * is drawn and painted; a fresh context per run.
+ */
+export async function tocarGuia(navegador, servido, { boton, encabezado, ultimoTexto }, veces) {
+  const tiempos = [];
+  for (let i = 0; i < veces; i++) {
+    const { contexto, page, cdp, errores } = await nuevaPagina(navegador, false);
+    await page.goto(servido.url + '/screens/Apartados/Rezos');
+    const destino = page.getByRole('button', { name: boton, exact: true });
+    await destino.waitFor({ timeout: ESPERA });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+    await page.evaluate(esperarCalma, { quieto: 500, tope: 10_000 });
+    await page.evaluate(armarMedida, { tipo: 'guia', encabezado, ultimoTexto });
+    await destino.click();
+    tiempos.push(await page.evaluate(() => window.__medida));
+    await contexto.close();
+    if (errores.length) throw new Error(`page errors: ${errores.join('; ')}`);
+  }
+  return tiempos;
+}
+
+/**
+ * Types `guion` (characters, or "Backspace") into the song search at 4x. The
+ * keystrokes after which the first rows must change are timed from the key to
+ * the frame painted with the new first rows; the others only settle.
+ * `esperado(consulta)` gives the labels of the rows the app should show.
+ */
+export async function teclear(navegador, servido, { etiquetas, esperado, guion, vacio, comparar }) {
+  const { contexto, page, cdp, errores } = await nuevaPagina(navegador, false);
+  await page.goto(servido.url + '/screens/Apartados/Cantos', { timeout: ESPERA });
+  const campo = page.getByPlaceholder('Buscar cantos...');
+  await campo.waitFor({ timeout: ESPERA });
+  await page.evaluate((lista) => {
+    window.__etiquetasCantos = new Set(lista);
+  }, etiquetas);
+  await campo.click();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+  await page.evaluate(esperarCalma, { quieto: 500, tope: 10_000 });
+
+  const tiempos = [];
+  let consulta = '';
+  let antes = esperado('').slice(0, comparar);
+  for (const tecla of guion) {
+    consulta = tecla === 'Backspace' ? consulta.slice(0, -1) : consulta + tecla;
+    const ahora = esperado(consulta).slice(0, comparar);
+    const cambia = ahora.length !== antes.length || ahora.some((e, i) => e !== antes[i]);
+    if (cambia) {
+      await page.evaluate(armarMedida, {
+        tipo: 'lista',
+        primeras: ahora,
+        cuantasComparar: comparar,
+        vacio,
+      });
+    }
+    if (tecla === 'Backspace') await page.keyboard.press('Backspace');
+    else await page.keyboard.type(tecla);
+    if (cambia) {
+      tiempos.push({ consulta, ms: await page.evaluate(() => window.__medida) });
+    }
+    // Like a typist's pause: whatever the list still draws finishes first.
+    await page.evaluate(esperarCalma, { quieto: 250, tope: 5_000 });
+    antes = ahora;
+  }
+  const valor = await campo.inputValue();
+  await contexto.close();
+  if (valor !== consulta) throw new Error(`the field holds "${valor}", expected "${consulta}"`);
+  if (errores.length) throw new Error(`page errors: ${errores.join('; ')}`);
+  return tiempos;
+}

@@ -1,0 +1,377 @@
+// npm run bench: builds the app, a 10,000-song variant of it and a one-page
+// baseline, measures them, and prints one table of figures against the baseline.
+// Flags: --skip-android, --reuse-builds (measure the last builds again), --readme
+// (also write the table into bench/README.md).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { cantosSinteticos, cantosValidos } from './lib/cantosSinteticos.mjs';
+import { construir } from './lib/construir.mjs';
+import { mediana, percentil } from './lib/estadistica.mjs';
+import { cargarFiltro, medirFiltro } from './lib/filtro.mjs';
+import {
+  abrirNavegador,
+  bytesDePrimeraCarga,
+  hiloOcioso,
+  inicioHastaVisible,
+  LENTITUD,
+  servirConRegistro,
+  tocarGuia,
+  teclear,
+} from './lib/navegador.mjs';
+
+const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
+const banderas = new Set(process.argv.slice(2));
+const conAndroid = !banderas.has('--skip-android');
+const trabajo = process.env.BENCH_TMP ?? join(tmpdir(), 'rezos-y-cantos-bench');
+const salida = join(raiz, 'bench', 'out');
+
+const VECES_INICIO = 10;
+const VECES_OCIO = 3;
+const VECES_GUIA = 7;
+const CANTOS_SINTETICOS = 10000;
+
+const FRASE = { tipo: 'frase' };
+// The baseline's one Text (bench/baseline/app/index.tsx).
+const TEXTO_BASE = { tipo: 'texto', texto: 'Hola.' };
+const GUIA = {
+  boton: 'Misterios Dolorosos, Martes y Viernes',
+  encabezado: 'Misterios Dolorosos',
+  // The guide's last step: the prayer "Consagracion a la Virgen Maria".
+  ultimoTexto: 'Oh Señora mía',
+};
+// Typed into the song search; only keystrokes that change the first rows are timed.
+const GUION = [
+  ...'comunión',
+  ...Array(8).fill('Backspace'),
+  ...'santo',
+  ...Array(5).fill('Backspace'),
+  ...'maría',
+];
+const FILAS_COMPARADAS = 10;
+
+// Which state of the tree was measured: the builds copy it as it stands, edits included.
+function version() {
+  try {
+    const git = (...a) => execFileSync('git', a, { cwd: raiz, encoding: 'utf8' }).trim();
+    const cambios = git('status', '--porcelain', '--', '.', ':!bench').length > 0;
+    return `${git('rev-parse', '--short', 'HEAD')}${cambios ? ' with uncommitted changes' : ''}`;
+  } catch {
+    return 'an unknown version';
+  }
+}
+
+function aviso(texto) {
+  process.stderr.write(`[bench] ${texto}\n`);
+}
+
+function archivos(carpeta) {
+  if (!existsSync(carpeta)) return [];
+  return readdirSync(carpeta, { recursive: true })
+    .map((r) => join(carpeta, r))
+    .filter((r) => statSync(r).isFile());
+}
+
+function bytesDe(carpeta, patron) {
+  return archivos(carpeta)
+    .filter((r) => patron.test(r))
+    .reduce((n, r) => n + statSync(r).size, 0);
+}
+
+async function obtenerExportaciones() {
+  if (banderas.has('--reuse-builds')) {
+    const p = join(trabajo, 'proyectos');
+    const leer = (proyecto) =>
+      JSON.parse(readFileSync(join(p, proyecto, 'content', 'cantos.json'), 'utf8')).cantos;
+    const exportaciones = {
+      app: {
+        web: join(p, 'app', 'dist'),
+        android: join(p, 'app', 'dist-android'),
+        cantos: cantosValidos(leer('app')),
+      },
+      app10000: { web: join(p, 'app-10000', 'dist'), cantos: leer('app-10000') },
+      base: { web: join(p, 'base', 'dist'), android: join(p, 'base', 'dist-android') },
+    };
+    if (!existsSync(join(exportaciones.app.web, 'index.html'))) {
+      throw new Error(`no previous build under ${p}: run without --reuse-builds`);
+    }
+    return exportaciones;
+  }
+  return construir({ raiz, trabajo, android: conAndroid, aviso });
+}
+
+async function medir() {
+  // With --reuse-builds, the version is the one those builds were copied from.
+  const estado = join(trabajo, 'version.txt');
+  const reusar = banderas.has('--reuse-builds') && existsSync(estado);
+  const r = {
+    cuando: new Date().toISOString(),
+    version: reusar ? readFileSync(estado, 'utf8') : version(),
+  };
+  const exp = await obtenerExportaciones();
+  writeFileSync(estado, r.version);
+
+  aviso('Node filter');
+  const filtrar = await cargarFiltro(join(trabajo, 'proyectos', 'app'), join(trabajo, 'node'));
+  r.filtro90 = medirFiltro(filtrar, exp.app.cantos);
+  r.filtro10000 = medirFiltro(filtrar, cantosSinteticos(exp.app.cantos, CANTOS_SINTETICOS));
+
+  r.exportacion = {
+    app: { fuentes: bytesDe(exp.app.web, /\.(ttf|otf|woff2?)$/i) },
+    base: { fuentes: bytesDe(exp.base.web, /\.(ttf|otf|woff2?)$/i) },
+  };
+  if (conAndroid) {
+    r.android = {
+      app: bytesDe(exp.app.android, /\.hbc$/),
+      base: bytesDe(exp.base.android, /\.hbc$/),
+    };
+  }
+
+  const navegador = await abrirNavegador();
+  r.maquina = `${cpus().length} × ${cpus()[0]?.model.trim() ?? 'CPU'}, Chromium ${navegador.version()}, Node ${process.version}`;
+  const app = await servirConRegistro(exp.app.web);
+  const base = await servirConRegistro(exp.base.web);
+  const app10000 = await servirConRegistro(exp.app10000.web);
+  try {
+    aviso('first load bytes');
+    r.carga = {
+      app: await bytesDePrimeraCarga(navegador, app, FRASE),
+      base: await bytesDePrimeraCarga(navegador, base, TEXTO_BASE),
+    };
+    // App and baseline take turns, so a busy spell on the machine hits both alike.
+    aviso(`start to home, ${VECES_INICIO} cold loads each`);
+    r.inicio = { app: [], base: [] };
+    for (let i = 0; i < VECES_INICIO; i++) {
+      r.inicio.app.push(...(await inicioHastaVisible(navegador, app, FRASE, 1)));
+      r.inicio.base.push(...(await inicioHastaVisible(navegador, base, TEXTO_BASE, 1)));
+    }
+    aviso('idle main thread');
+    r.ocio = { app: [], base: [] };
+    const ocio = { segundos: 5, asiento: 2000 };
+    for (let i = 0; i < VECES_OCIO; i++) {
+      r.ocio.app.push(await hiloOcioso(navegador, app, FRASE, ocio));
+      r.ocio.base.push(await hiloOcioso(navegador, base, TEXTO_BASE, ocio));
+    }
+    aviso('rosary guide');
+    r.guia = await tocarGuia(navegador, app, GUIA, VECES_GUIA);
+    aviso('keystrokes');
+    const teclas = async (servido, cantos) => {
+      const etiqueta = (c) => `${c.titulo}, ${c.categoria}`;
+      return teclear(navegador, servido, {
+        etiquetas: cantos.map(etiqueta),
+        esperado: (consulta) => filtrar(cantos, consulta).map(etiqueta),
+        guion: GUION,
+        vacio: 'No se encontraron cantos',
+        comparar: FILAS_COMPARADAS,
+      });
+    };
+    r.teclas90 = await teclas(app, exp.app.cantos);
+    r.teclas10000 = await teclas(app10000, exp.app10000.cantos);
+  } finally {
+    await navegador.close();
+    app.cerrar();
+    base.cerrar();
+    app10000.cerrar();
+  }
+  return r;
+}
+
+// --- the table
+
+const kib = (n) =>
+  `${(n / 1024).toLocaleString('en-US', { maximumFractionDigits: 1, minimumFractionDigits: 1 })} KiB`;
+const ms = (n, d = 0) => `${n.toFixed(d)} ms`;
+const pct = (n) => `${(n * 100).toFixed(1)} %`;
+
+function filas(r) {
+  const medOcio = (lista) => mediana(lista.map((v) => v.ocupado));
+  const inicioApp = mediana(r.inicio.app);
+  const inicioBase = mediana(r.inicio.base);
+  const t90 = r.teclas90.map((t) => t.ms);
+  const t10000 = r.teclas10000.map((t) => t.ms);
+  const lista = [
+    {
+      figura: 'Web JavaScript, first load, raw',
+      app: r.carga.app.jsCrudo,
+      base: r.carga.base.jsCrudo,
+      fmt: kib,
+    },
+    {
+      figura: 'Web JavaScript, first load, gzip',
+      app: r.carga.app.jsGzip,
+      base: r.carga.base.jsGzip,
+      fmt: kib,
+      meta: { razon: 1.25 },
+    },
+    {
+      figura: 'Web fonts fetched on first load (page + worker)',
+      app: r.carga.app.fuentes,
+      base: r.carga.base.fuentes,
+      fmt: kib,
+    },
+    {
+      figura: 'Web fonts in the export',
+      app: r.exportacion.app.fuentes,
+      base: r.exportacion.base.fuentes,
+      fmt: kib,
+    },
+    {
+      figura: `Web first load of /, page requests`,
+      app: r.carga.app.pagina,
+      base: r.carga.base.pagina,
+      fmt: kib,
+    },
+    {
+      figura: `Web first load of /, all (page + service worker; ${r.carga.app.peticiones} vs ${r.carga.base.peticiones} responses)`,
+      app: r.carga.app.total,
+      base: r.carga.base.total,
+      fmt: kib,
+    },
+    {
+      figura: `Start to home phrase visible, ${LENTITUD}x CPU, median of ${r.inicio.app.length} cold loads`,
+      app: inicioApp,
+      base: inicioBase,
+      fmt: (n) => ms(n),
+      meta: { razon: 1.25 },
+    },
+    {
+      figura: `Main thread busy on idle home, ${LENTITUD}x CPU, 5 s, median of ${r.ocio.app.length}`,
+      app: medOcio(r.ocio.app),
+      base: medOcio(r.ocio.base),
+      fmt: pct,
+      meta: { max: 0.03, texto: '≤ 3 %' },
+    },
+    {
+      figura: `Tap to fully drawn rosary guide, ${LENTITUD}x CPU, median of ${r.guia.length}`,
+      app: mediana(r.guia),
+      fmt: (n) => ms(n),
+      meta: { max: 200, texto: '≤ 200 ms' },
+    },
+    {
+      figura: `Keystroke to painted list, 90 songs, ${LENTITUD}x CPU, median of ${t90.length}`,
+      app: mediana(t90),
+      fmt: (n) => ms(n),
+      meta: { max: 50, texto: '≤ 50 ms' },
+    },
+    {
+      figura: `Keystroke to painted list, 10,000 songs, ${LENTITUD}x CPU, median of ${t10000.length}`,
+      app: mediana(t10000),
+      fmt: (n) => ms(n),
+      meta: { max: 100, texto: '≤ 100 ms' },
+    },
+    {
+      figura: `Node filter per keystroke, 90 songs, median (p95 ${ms(r.filtro90.p95, 3)})`,
+      app: r.filtro90.mediana,
+      fmt: (n) => ms(n, 3),
+    },
+    {
+      figura: `Node filter per keystroke, 10,000 songs, median (p95 ${ms(r.filtro10000.p95, 3)})`,
+      app: r.filtro10000.mediana,
+      fmt: (n) => ms(n, 3),
+      meta: { max: 2, texto: '≤ 2 ms' },
+    },
+    {
+      figura: 'Node filter, first keystroke over unsearched records, 10,000 songs',
+      app: r.filtro10000.primera,
+      fmt: (n) => ms(n, 3),
+    },
+  ];
+  if (r.android) {
+    lista.push({
+      figura: 'Android bundle, Hermes bytecode (.hbc)',
+      app: r.android.app,
+      base: r.android.base,
+      fmt: kib,
+    });
+  }
+  return lista;
+}
+
+function tabla(r) {
+  const cabecera = ['Figure', 'App', 'Baseline', 'Ratio', 'Goal', 'Met'];
+  const cuerpo = filas(r).map((f) => {
+    const razon = f.base === undefined || f.base === 0 ? undefined : f.app / f.base;
+    let meta = '';
+    let cumple = '';
+    if (f.meta?.razon !== undefined) {
+      meta = `≤ ${f.meta.razon.toFixed(2)}x baseline`;
+      cumple = razon !== undefined && razon <= f.meta.razon ? 'yes' : 'NO';
+    } else if (f.meta?.max !== undefined) {
+      meta = f.meta.texto;
+      cumple = f.app <= f.meta.max ? 'yes' : 'NO';
+    }
+    return [
+      f.figura,
+      f.fmt(f.app),
+      f.base === undefined ? '—' : f.fmt(f.base),
+      razon === undefined ? '—' : `${razon.toFixed(2)}x`,
+      meta || '—',
+      cumple || '—',
+    ];
+  });
+  const anchos = cabecera.map((_, i) => Math.max(...[cabecera, ...cuerpo].map((c) => c[i].length)));
+  const linea = (celdas) => `| ${celdas.map((c, i) => c.padEnd(anchos[i])).join(' | ')} |`;
+  return [linea(cabecera), linea(anchos.map((a) => '-'.repeat(a))), ...cuerpo.map(linea)].join(
+    '\n',
+  );
+}
+
+function detalles(r) {
+  const redondear = (lista) => lista.map((n) => Math.round(n)).join(', ');
+  const porSegundo = (v, m) => ((v[m] / v.pared) * 1000).toFixed(0);
+  const ocio = (lista) =>
+    lista
+      .map(
+        (v) =>
+          `${pct(v.ocupado)} (style ${porSegundo(v, 'RecalcStyleDuration')} ms/s in ${(v.RecalcStyleCount / v.pared).toFixed(0)} recalcs/s, script ${porSegundo(v, 'ScriptDuration')} ms/s, layout ${porSegundo(v, 'LayoutDuration')} ms/s)`,
+      )
+      .join('; ');
+  const teclas = (lista) => lista.map((t) => `"${t.consulta}" ${Math.round(t.ms)}`).join(', ');
+  const respuestas = (carga) =>
+    carga.detalle
+      .map((d) => `${d.ruta} ${kib(d.bytes)}${d.deTrabajador ? ' (worker)' : ''}`)
+      .join('\n    ');
+  return [
+    `Start to home, ms: app ${redondear(r.inicio.app)}; baseline ${redondear(r.inicio.base)}`,
+    `Idle main thread: app ${ocio(r.ocio.app)}`,
+    `                  baseline ${ocio(r.ocio.base)}`,
+    `Rosary guide, ms: ${redondear(r.guia)}`,
+    `Keystrokes, 90 songs, ms: ${teclas(r.teclas90)}`,
+    `Keystrokes, 10,000 songs, ms: ${teclas(r.teclas10000)} (p95 ${Math.round(
+      percentil(
+        r.teclas10000.map((t) => t.ms),
+        0.95,
+      ),
+    )})`,
+    `Node filter: ${r.filtro90.llamadas} calls per size; 90 songs p95 ${ms(r.filtro90.p95, 3)}, 10,000 songs p95 ${ms(r.filtro10000.p95, 3)}`,
+    `First load of / (app):\n    ${respuestas(r.carga.app)}`,
+    `First load of / (baseline):\n    ${respuestas(r.carga.base)}`,
+  ].join('\n');
+}
+
+function escribirReadme(texto) {
+  const ruta = join(raiz, 'bench', 'README.md');
+  const readme = readFileSync(ruta, 'utf8');
+  const inicio = '<!-- results -->';
+  const fin = '<!-- /results -->';
+  const a = readme.indexOf(inicio);
+  const b = readme.indexOf(fin);
+  if (a < 0 || b < a) throw new Error(`bench/README.md lacks ${inicio} … ${fin}`);
+  writeFileSync(ruta, readme.slice(0, a + inicio.length) + '\n\n' + texto + '\n' + readme.slice(b));
+}
+
+const r = await medir();
+const resultado = `${tabla(r)}\n\nMeasured ${r.cuando}, tree at ${r.version}, on ${r.maquina}.`;
+mkdirSync(salida, { recursive: true });
+writeFileSync(
+  join(salida, 'resultados.json'),
+  JSON.stringify(r, (k, v) => (k === 'detalle' ? undefined : v), 2),
+);
+writeFileSync(join(salida, 'tabla.md'), `${resultado}\n\n${detalles(r)}\n`);
+console.log(resultado);
+console.log();
+console.log(detalles(r));
+if (banderas.has('--readme')) escribirReadme(resultado);
