@@ -102,18 +102,30 @@ describe('accessibility in Chromium', () => {
 });
 
 describe('reduced motion in Chromium', () => {
-  it.each([
-    ['no-preference', 'estrella-brillo, estrella-escala'],
-    ['reduce', 'none'],
-  ] as const)('with %s the stars animate as %s', async (preferencia, animacion) => {
-    const { page } = await abrir('/');
-    await page.emulateMedia({ reducedMotion: preferencia });
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
-    const nombres = await page
+  const pulsando = (page: Page) =>
+    page
       .locator('.estrella')
-      .evaluateAll((els) =>
-        Array.from(new Set(els.map((el) => getComputedStyle(el).animationName))),
-      );
-    expect(nombres).toEqual([animacion]);
+      .evaluateAll((els) => els.filter((el) => el.getAnimations().length > 0).length);
+
+  it.each([
+    ['no-preference', 60],
+    ['reduce', 0],
+  ] as const)('with %s from the start, %i stars pulse', async (preferencia, estrellas) => {
+    const { page } = await abrir('/', (p) => void p.emulateMedia({ reducedMotion: preferencia }));
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    expect(await pulsando(page)).toBe(estrellas);
+  });
+
+  it('stills the stars when the reader asks for it on the way', async () => {
+    const { page } = await abrir('/');
+    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    expect(await pulsando(page)).toBe(60);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('.estrella')).every(
+        (el) => el.getAnimations().length === 0,
+      ),
+    );
+    expect(await pulsando(page)).toBe(0);
   });
 });

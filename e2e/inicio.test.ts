@@ -16,30 +16,44 @@ describe('home screen in Chromium', () => {
       while (fondo && getComputedStyle(fondo).backgroundColor === 'rgba(0, 0, 0, 0)') {
         fondo = fondo.parentElement;
       }
-      const s = estrellas[0] ? getComputedStyle(estrellas[0]) : undefined;
+      const pulsos = estrellas.map((el) =>
+        el.getAnimations().map((a) => {
+          const t = a.effect?.getTiming();
+          const marcos = (a.effect as KeyframeEffect | null)?.getKeyframes() ?? [];
+          return {
+            duracion: Number(t?.duration),
+            demora: t?.delay,
+            vueltas: t?.iterations,
+            sentido: t?.direction,
+            curva: t?.easing,
+            valores: marcos.map((m) => m.opacity ?? m.transform),
+          };
+        }),
+      );
       return {
         estrellas: estrellas.length,
         fondo: fondo ? getComputedStyle(fondo).backgroundColor : '',
-        animaciones: s?.animationName,
-        alterna: s?.animationDirection,
-        duraciones: (s?.animationDuration ?? '').split(', ').map((d) => parseFloat(d)),
-        demoras: (s?.animationDelay ?? '').split(', '),
-        ocultas: estrellas[0]?.closest('[aria-hidden="true"]') !== null,
+        ocultas: estrellas.every((el) => el.closest('[aria-hidden="true"]') !== null),
+        pulsos,
       };
     });
-    expect(cielo).toMatchObject({
-      estrellas: 60,
-      fondo: 'rgb(26, 11, 46)',
-      animaciones: 'estrella-brillo, estrella-escala',
-      alterna: 'alternate',
-      ocultas: true,
-    });
-    // Brightness legs take half a period, size legs a whole one; both wait the same delay.
-    const [brillo = 0, escala = 0] = cielo.duraciones;
-    expect(escala).toBeCloseTo(2 * brillo, 3);
-    expect(brillo).toBeGreaterThanOrEqual(0.5);
-    expect(brillo).toBeLessThan(1.5);
-    expect(cielo.demoras[0]).toBe(cielo.demoras[1]);
+    expect(cielo).toMatchObject({ estrellas: 60, fondo: 'rgb(26, 11, 46)', ocultas: true });
+    for (const [brillo, escala, ...otras] of cielo.pulsos) {
+      expect(otras).toEqual([]);
+      expect(brillo).toMatchObject({
+        vueltas: Infinity,
+        sentido: 'alternate',
+        curva: 'ease-in-out',
+      });
+      expect(brillo?.valores).toEqual(['0.2', '1']);
+      expect(escala?.valores).toEqual(['scale(0.5)', 'scale(1.2)']);
+      // Brightness legs take half of the size legs; both wait the same delay, under 2 s.
+      expect(escala?.duracion).toBeCloseTo(2 * (brillo?.duracion ?? 0), 6);
+      expect(escala?.duracion).toBeGreaterThanOrEqual(1000);
+      expect(escala?.duracion).toBeLessThan(3000);
+      expect(escala?.demora).toBe(brillo?.demora);
+      expect(brillo?.demora).toBeLessThan(2000);
+    }
 
     const imagen = page.getByRole('img', { name: 'Cristo crucificado' }).first();
     const marco = await imagen.evaluate((el) => {

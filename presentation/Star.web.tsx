@@ -1,60 +1,65 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { ESCALA, OPACIDAD, pulsosDeEstrella } from './estrellas';
+import { ESCALA, OPACIDAD, pulsosDeEstrella, type Pulso } from './estrellas';
 import type { PropsEstrella } from './Star';
 import { colores } from './visuales';
 
-// On the web the pulse runs on the browser's own animation engine: no script per frame.
-// Each leg eases in and out, and alternating repeats mirror it back.
-const HOJA = `
-@keyframes estrella-brillo { from { opacity: ${OPACIDAD.desde}; } to { opacity: ${OPACIDAD.hasta}; } }
-@keyframes estrella-escala { from { transform: scale(${ESCALA.desde}); } to { transform: scale(${ESCALA.hasta}); } }
-.estrella {
-  position: absolute;
-  background-color: ${colores.blanco};
-  box-shadow: 0 0 2px ${colores.brilloEstrella};
-  opacity: ${OPACIDAD.desde};
-  transform: scale(${ESCALA.desde});
-  animation-name: estrella-brillo, estrella-escala;
-  animation-timing-function: ease-in-out;
-  animation-iteration-count: infinite;
-  animation-direction: alternate;
-  animation-fill-mode: backwards;
-  pointer-events: none;
-}
-@media (prefers-reduced-motion: reduce) {
-  .estrella { animation: none; }
-}
-`;
+// On the web the pulse runs on the browser's own animation engine, off the main thread.
+// Web Animations rather than CSS keyframes: React listens for CSS animation events at its
+// root, and such listeners pull every frame of every star back onto the main thread.
 
-let hojaPuesta = false;
-
-function ponerHoja() {
-  if (hojaPuesta || typeof document === 'undefined') {
-    return;
-  }
-  const estilo = document.createElement('style');
-  estilo.setAttribute('data-estrellas', '');
-  estilo.textContent = HOJA;
-  document.head.appendChild(estilo);
-  hojaPuesta = true;
+function movimientoReducido(): boolean {
+  return (
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
-// Reduced motion is the style sheet's media query here.
-export function Star({ size, top, left, duration, delay }: PropsEstrella) {
-  ponerHoja();
+function animar(el: HTMLElement, propiedad: 'opacity' | 'transform', pulso: Pulso): Animation {
+  const valor = (v: number) => (propiedad === 'opacity' ? String(v) : `scale(${v})`);
+  // Each leg eases in and out; alternating repeats mirror it back.
+  return el.animate([{ [propiedad]: valor(pulso.desde) }, { [propiedad]: valor(pulso.hasta) }], {
+    duration: pulso.tramo,
+    delay: pulso.espera,
+    easing: 'ease-in-out',
+    iterations: Infinity,
+    direction: 'alternate',
+    fill: 'backwards',
+  });
+}
+
+export function Star({ size, top, left, duration, delay, quieta = false }: PropsEstrella) {
   const [pulsos] = useState(() => pulsosDeEstrella(duration, delay));
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function' || quieta || movimientoReducido()) {
+      return;
+    }
+    const animaciones = [
+      animar(el, 'opacity', pulsos.opacidad),
+      animar(el, 'transform', pulsos.escala),
+    ];
+    return () => animaciones.forEach((a) => a.cancel());
+  }, [pulsos, quieta]);
+
   return (
     <div
+      ref={ref}
       className="estrella"
       style={{
+        position: 'absolute',
         width: size,
         height: size,
         borderRadius: size / 2,
         top,
         left,
-        animationDuration: `${pulsos.opacidad.tramo}ms, ${pulsos.escala.tramo}ms`,
-        animationDelay: `${pulsos.opacidad.espera}ms, ${pulsos.escala.espera}ms`,
+        backgroundColor: colores.blanco,
+        boxShadow: `0 0 2px ${colores.brilloEstrella}`,
+        opacity: OPACIDAD.desde,
+        transform: `scale(${ESCALA.desde})`,
+        pointerEvents: 'none',
       }}
     />
   );
