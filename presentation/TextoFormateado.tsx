@@ -33,12 +33,15 @@ export function ParrafoFormateado({
 export function TextoFormateado({
   texto,
   fontSize = TAMANO_LECTURA_INICIAL,
+  style,
 }: {
   texto: string;
   fontSize?: number;
+  /** Room around the paragraph, given by the page that places it. */
+  style?: StyleProp<TextStyle>;
 }) {
   const runs = useMemo(() => parse(texto), [texto]);
-  return <ParrafoFormateado runs={runs} style={[visuales.letra, { fontSize }]} />;
+  return <ParrafoFormateado runs={runs} style={[visuales.letra, { fontSize }, style]} />;
 }
 
 /** A button label: white, bold, 18, whatever the reading size. */

@@ -25,17 +25,18 @@ function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {
   switch (paso.tipo) {
     case 'texto':
       return (
-        <View key={key} style={visuales.linea}>
-          <TextoFormateado texto={paso.texto} fontSize={d.fontSize} />
-        </View>
+        <TextoFormateado
+          key={key}
+          texto={paso.texto}
+          fontSize={d.fontSize}
+          style={visuales.linea}
+        />
       );
     case 'grupo':
       return (
         <View key={key} style={visuales.seccion}>
           {paso.textos.map((texto, i) => (
-            <View key={i} style={visuales.linea}>
-              <TextoFormateado texto={texto} fontSize={d.fontSize} />
-            </View>
+            <TextoFormateado key={i} texto={texto} fontSize={d.fontSize} style={visuales.linea} />
           ))}
         </View>
       );
