@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -102,9 +102,13 @@ export function PaginaCatalogo<T extends Fila>({
       )}
       <FlatList
         data={mostradas}
-        keyExtractor={(fila) => String(fila.id)}
+        keyExtractor={claveDeFila}
         contentContainerStyle={[styles.lista, { paddingBottom: 15 + bottom }]}
         keyboardShouldPersistTaps="handled"
+        // A few screens of rows around the visible ones: less to redraw on every keystroke.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
         renderItem={({ item }) => <FilaCatalogo fila={item} onSelect={onSelect} />}
         ListEmptyComponent={<Text style={styles.vacio}>{textos.vacio}</Text>}
       />
@@ -112,7 +116,10 @@ export function PaginaCatalogo<T extends Fila>({
   );
 }
 
-function FilaCatalogo<T extends Fila>({
+const claveDeFila = (fila: Fila) => String(fila.id);
+
+// A row stays as drawn while the search keeps it.
+const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
   fila,
   onSelect,
 }: {
@@ -131,7 +138,7 @@ function FilaCatalogo<T extends Fila>({
       <Text style={styles.subtituloFila}>{fila.categoria}</Text>
     </Pressable>
   );
-}
+}) as <T extends Fila>(props: { fila: T; onSelect: (fila: T) => void }) => ReactElement;
 
 const styles = StyleSheet.create({
   cargando: { flex: 1, backgroundColor: colores.paginaClara },
