@@ -1,7 +1,7 @@
-import { useLocalSearchParams, usePathname, useRouter as useExpoRouter } from 'expo-router';
+import { useLocalSearchParams, useRoute, useRouter as useExpoRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { resolverRuta } from './resolverRuta';
+import { resolverRuta, rutaDePantalla } from './resolverRuta';
 import { normalizarParams, type RouteParams } from './RouteParams';
 import { Rutas } from './rutas';
 
@@ -15,7 +15,9 @@ export type Router = {
 /** The navigation operations a page may use, bound to that page. */
 export function useRouter(): Router {
   const router = useExpoRouter();
-  const pathname = usePathname();
+  // This page's own path, not the app's current one: a page lying beneath the
+  // stack then need not redraw each time another page opens.
+  const pathname = rutaDePantalla(useRoute().name);
   const crudos = useLocalSearchParams();
 
   return useMemo<Router>(() => {

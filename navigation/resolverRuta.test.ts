@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { resolverRuta } from './resolverRuta';
+import { resolverRuta, rutaDePantalla } from './resolverRuta';
 import { normalizarParams, paramOr } from './RouteParams';
 
 describe('resolverRuta', () => {
@@ -70,4 +70,18 @@ describe('parameter names that objects know', () => {
       expect(paramOr(normalizarParams({ [nombre]: 'x' }), nombre, 'Sin título')).toBe('x');
     },
   );
+});
+
+describe('rutaDePantalla', () => {
+  it.each([
+    [
+      'screens/Apartados/Contenidos/RosariosDetalles',
+      '/screens/Apartados/Contenidos/RosariosDetalles',
+    ],
+    ['index', '/'],
+    ['screens/index', '/screens'],
+    ['+not-found', '/+not-found'],
+  ])('%s is at %s', (nombre, ruta) => {
+    expect(rutaDePantalla(nombre)).toBe(ruta);
+  });
 });

@@ -11,3 +11,9 @@ export function resolverRuta(actual: string, destino: string): string {
   const directorio = corte >= 0 ? sinConsulta.slice(0, corte) : '';
   return `${directorio}/${destino.slice(2)}`;
 }
+
+/** The path of a page from its route name ("screens/Logs/Login", "index"). */
+export function rutaDePantalla(nombre: string): string {
+  const sinIndice = nombre === 'index' ? '' : nombre.replace(/\/index$/, '');
+  return `/${sinIndice}`;
+}
