@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { ARGUMENTOS_CHROMIUM, rutaChromium } from './chromium';
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../scripts/chromium.mjs';
 
 export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
 

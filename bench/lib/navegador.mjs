@@ -1,36 +1,15 @@
 // The browser figures: Debian's Chromium through playwright-core, against the
 // project's own web server.
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { ARGUMENTOS_CHROMIUM as ARGUMENTOS, rutaChromium } from '../../scripts/chromium.mjs';
 import { servir } from '../../scripts/serve.mjs';
 import { armarMedida, esperarCalma, vigilarInicio } from './enPagina.mjs';
 
-const ARGUMENTOS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export const LENTITUD = 4;
 const ESPERA = 120_000;
-
-function rutaChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nombre of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
-}
 
 export function abrirNavegador() {
   return chromium.launch({ executablePath: rutaChromium(), args: ARGUMENTOS });

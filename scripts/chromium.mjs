@@ -1,7 +1,8 @@
+// Debian's Chromium for the browser tests and the benchmarks.
 import { execFileSync } from 'node:child_process';
 
-/** Debian's Chromium, from CHROMIUM_PATH or the PATH. */
-export function rutaChromium(): string {
+/** The browser, from CHROMIUM_PATH or the PATH. */
+export function rutaChromium() {
   const dada = process.env.CHROMIUM_PATH;
   if (dada) {
     return dada;
@@ -18,6 +19,7 @@ export function rutaChromium(): string {
   );
 }
 
+// Without the background-networking flags Chromium keeps knocking on a closed network.
 export const ARGUMENTOS_CHROMIUM = [
   '--disable-gpu',
   '--disable-quic',
