@@ -1,7 +1,14 @@
 import * as fc from 'fast-check';
 
 import { crearCatalogos } from './catalogos';
-import { leerIdRosario, resolverPaso, resolverPasos, vecesARepetir } from './guia';
+import {
+  leerIdRosario,
+  mismoPaso,
+  resolverPaso,
+  resolverPasos,
+  vecesARepetir,
+  type PasoResuelto,
+} from './guia';
 
 const cat = crearCatalogos(() => ({
   cantos: [{ id: 7, titulo: 'Noche de paz', letra: '*Noche de paz*', categoria: 'Navidad' }],
@@ -178,5 +185,80 @@ describe('reading any identifier text', () => {
         }
       }),
     );
+  });
+});
+
+describe('telling whether two steps draw the same', () => {
+  const padre = cat.oracionPorTitulo('Padre Nuestro');
+  const otra = cat.oracionPorTitulo('Persignado');
+  if (!padre || !otra) {
+    throw new Error('fixture');
+  }
+  const boton = (etiqueta: string, destino = padre): PasoResuelto => ({
+    tipo: 'boton',
+    clase: 'oracion',
+    etiqueta,
+    destino,
+  });
+  const bloque = (titulo: string, pasos: PasoResuelto[]): PasoResuelto => ({
+    tipo: 'bloque',
+    titulo,
+    pasos,
+  });
+  const texto = (t: string): PasoResuelto => ({ tipo: 'texto', texto: t });
+
+  it.each<[string, PasoResuelto, PasoResuelto, boolean]>([
+    ['equal texts', texto('*Ave*'), texto('*Ave*'), true],
+    ['different texts', texto('*Ave*'), texto('Ave'), false],
+    ['a text and a group of it', texto('A'), { tipo: 'grupo', textos: ['A'] }, false],
+    [
+      'equal groups',
+      { tipo: 'grupo', textos: ['A', 'B'] },
+      { tipo: 'grupo', textos: ['A', 'B'] },
+      true,
+    ],
+    [
+      'a group one longer',
+      { tipo: 'grupo', textos: ['A'] },
+      { tipo: 'grupo', textos: ['A', 'A'] },
+      false,
+    ],
+    [
+      'a group with another text',
+      { tipo: 'grupo', textos: ['A'] },
+      { tipo: 'grupo', textos: ['B'] },
+      false,
+    ],
+    ['buttons alike', boton('Rezar'), boton('Rezar'), true],
+    ['buttons with other labels', boton('Rezar'), boton('Orar'), false],
+    ['buttons opening other records', boton('Rezar'), boton('Rezar', otra), false],
+    [
+      'a prayer and a section button',
+      boton('Rezar'),
+      { tipo: 'boton', clase: 'seccion', etiqueta: 'Rezar', destino: padre },
+      false,
+    ],
+    [
+      'equal nested blocks',
+      bloque('T', [bloque('U', [texto('A')])]),
+      bloque('T', [bloque('U', [texto('A')])]),
+      true,
+    ],
+    [
+      'blocks differing deep inside',
+      bloque('T', [bloque('U', [texto('A')])]),
+      bloque('T', [bloque('U', [texto('B')])]),
+      false,
+    ],
+    ['blocks with other titles', bloque('T', []), bloque('U', []), false],
+    [
+      'a block one step longer',
+      bloque('T', [texto('A')]),
+      bloque('T', [texto('A'), texto('A')]),
+      false,
+    ],
+  ])('%s', (_caso, a, b, igual) => {
+    expect(mismoPaso(a, b)).toBe(igual);
+    expect(mismoPaso(b, a)).toBe(igual);
   });
 });

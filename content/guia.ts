@@ -131,3 +131,40 @@ export function resolverPasos(pasos: readonly unknown[], cat: Buscador): PasoRes
   }
   return resueltos;
 }
+
+function mismosTextos(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+/**
+ * Whether two resolved steps draw the same thing. Rosaries share most of their
+ * steps, so a guide drawn for one rosary keeps those when it shows another.
+ */
+export function mismoPaso(a: PasoResuelto, b: PasoResuelto): boolean {
+  if (a === b) {
+    return true;
+  }
+  switch (a.tipo) {
+    case 'texto':
+      return b.tipo === 'texto' && a.texto === b.texto;
+    case 'grupo':
+      return b.tipo === 'grupo' && mismosTextos(a.textos, b.textos);
+    case 'boton':
+      return (
+        b.tipo === 'boton' &&
+        a.clase === b.clase &&
+        a.etiqueta === b.etiqueta &&
+        a.destino === b.destino
+      );
+    case 'bloque':
+      return (
+        b.tipo === 'bloque' &&
+        a.titulo === b.titulo &&
+        a.pasos.length === b.pasos.length &&
+        a.pasos.every((p, i) => {
+          const otro = b.pasos[i];
+          return otro !== undefined && mismoPaso(p, otro);
+        })
+      );
+  }
+}

@@ -1,4 +1,10 @@
-import { useLocalSearchParams, useRoute, useRouter as useExpoRouter } from 'expo-router';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useLocalSearchParams,
+  useRoute,
+  useRouter as useExpoRouter,
+} from 'expo-router';
 import { useMemo } from 'react';
 
 import { resolverRuta, rutaDePantalla } from './resolverRuta';
@@ -7,6 +13,8 @@ import { Rutas } from './rutas';
 
 export type Router = {
   push: (path: string, params?: RouteParams) => void;
+  /** Draws a page out of sight, so that opening it later only shows it. */
+  prefetch: (path: string, params?: RouteParams) => void;
   back: () => void;
   redirect: (path: string) => void;
   params: () => RouteParams;
@@ -20,11 +28,15 @@ export function useRouter(): Router {
   const pathname = rutaDePantalla(useRoute().name);
   const crudos = useLocalSearchParams();
 
-  return useMemo<Router>(() => {
-    const params = normalizarParams(crudos);
-    return {
+  // Kept apart from the parameters so the operations stay the same functions
+  // when only the parameters change (what a page drawn ahead of time sees).
+  const acciones = useMemo<Omit<Router, 'params'>>(
+    () => ({
       push: (path, nuevos = {}) => {
         router.push({ pathname: resolverRuta(pathname, path), params: { ...nuevos } });
+      },
+      prefetch: (path, nuevos = {}) => {
+        router.prefetch({ pathname: resolverRuta(pathname, path), params: { ...nuevos } });
       },
       back: () => {
         // A page opened straight from its address has nothing beneath it: go home instead.
@@ -37,7 +49,25 @@ export function useRouter(): Router {
       redirect: (path) => {
         router.replace(resolverRuta(pathname, path));
       },
-      params: () => params,
-    };
-  }, [router, pathname, crudos]);
+    }),
+    [router, pathname],
+  );
+
+  return useMemo<Router>(() => {
+    const params = normalizarParams(crudos);
+    return { ...acciones, params: () => params };
+  }, [acciones, crudos]);
+}
+
+/** Whether this page is the one shown: false while it lies beneath another or is drawn ahead. */
+export function usePaginaVisible(): boolean {
+  return useIsFocused();
+}
+
+/**
+ * Runs `efecto` each time this page becomes the one shown, without drawing the
+ * page again when it is covered or uncovered. Give it a stable function.
+ */
+export function useAlMostrarse(efecto: () => void): void {
+  useFocusEffect(efecto);
 }

@@ -4,11 +4,14 @@ import { useEffect } from 'react';
 let siguiente = 0;
 
 /**
- * Keeps the screen on while the page is open: people read and sing with the
- * phone on a stand. Where the platform refuses, the page simply goes on.
+ * Keeps the screen on while the page is shown (`activa`): people read and sing
+ * with the phone on a stand. Where the platform refuses, the page simply goes on.
  */
-export function usePantallaEncendida(): void {
+export function usePantallaEncendida(activa = true): void {
   useEffect(() => {
+    if (!activa) {
+      return;
+    }
     const etiqueta = `lectura-${(siguiente += 1)}`;
     let abierta = true;
     let tomada = false;
@@ -41,7 +44,8 @@ export function usePantallaEncendida(): void {
       }
     };
 
-    void tomar();
+    // After the page is painted: asking for the lock is no reason to show it later.
+    const espera = setTimeout(() => void tomar(), 0);
     const conDocumento =
       typeof document !== 'undefined' && typeof document.addEventListener === 'function';
     if (conDocumento) {
@@ -49,10 +53,11 @@ export function usePantallaEncendida(): void {
     }
     return () => {
       abierta = false;
+      clearTimeout(espera);
       soltar();
       if (conDocumento) {
         document.removeEventListener('visibilitychange', alCambiarVisibilidad);
       }
     };
-  }, []);
+  }, [activa]);
 }

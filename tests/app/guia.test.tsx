@@ -155,3 +155,64 @@ describe('the typical road', () => {
     expect(screen).toHavePathname('/screens/Logs/Login');
   });
 });
+
+describe('opening a rosary from the list', () => {
+  const LISTA = '/screens/Apartados/Rezos';
+  const rosarios = Catalogos.rosarios.map((r) => [r.nombre, r.id] as const);
+
+  /** The texts of the steps of rosary `id` opened straight from its address. */
+  function pasosPorDireccion(id: number): string[] {
+    abrirGuia(String(id));
+    const textos = pasos().map(textoDePaso);
+    screen.unmount();
+    return textos;
+  }
+
+  it('draws the first rosary ahead, out of sight', async () => {
+    renderRouter(rutasApp, { initialUrl: LISTA });
+    const primero = Catalogos.rosarios[0];
+    await screen.findByRole('button', { name: `${primero?.nombre}, ${primero?.categoria}` });
+    expect(screen.getAllByTestId('guia', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryByTestId('guia')).toBeNull();
+    expect(screen.queryByRole('heading', { name: primero?.nombre })).toBeNull();
+    expect(screen).toHavePathname(LISTA);
+  });
+
+  it.each(rosarios)('shows %s (%i) with its own steps', async (nombre, id) => {
+    const esperados = pasosPorDireccion(id);
+    const rosario = Catalogos.rosarioPorId(id);
+    renderRouter(rutasApp, { initialUrl: LISTA });
+    fireEvent.press(
+      await screen.findByRole('button', { name: `${nombre}, ${rosario?.categoria}` }),
+    );
+    expect(screen).toHavePathname(GUIA);
+    expect(screen).toHaveSearchParams({
+      id: String(id),
+      titulo: nombre,
+      categoria: rosario?.categoria ?? '',
+    });
+    expect(screen.getByRole('heading', { name: nombre })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('guia')).toHaveLength(1);
+    expect(pasos().map(textoDePaso)).toEqual(esperados);
+  });
+
+  it('starts every guide at 16, and each one opened after another shows its own steps', async () => {
+    const navidad = pasosPorDireccion(2);
+    renderRouter(rutasApp, { initialUrl: LISTA });
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar tamaño de letra' }));
+    expect(new Set(parrafos().map((p) => p.fontSize))).toEqual(new Set([18]));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Acostamientos, Posadas, Acostamientos' }),
+    );
+    expect(screen.getByRole('heading', { name: 'Acostamientos' })).toBeOnTheScreen();
+    expect(new Set(parrafos().map((p) => p.fontSize))).toEqual(new Set([16]));
+    expect(pasos().map(textoDePaso)).toEqual(navidad);
+    const navidenas = Catalogos.seccionPorTitulo('Jaculatorias Navideñas')?.contenido ?? '';
+    expect(textoDePaso(pasos()[5])).toBe(navidenas.replace(/\*/g, ''));
+  });
+});

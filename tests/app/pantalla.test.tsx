@@ -33,6 +33,18 @@ describe('keeping the screen on', () => {
     await waitFor(() => expect(desactivar).toHaveBeenCalledWith(etiqueta));
   });
 
+  it('does not hold it for the guide drawn ahead under the rosary list', async () => {
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
+    const fila = await screen.findByRole('button', { name: 'Misterios Gozosos, Lunes y Sábado' });
+    expect(screen.getAllByTestId('guia', { includeHiddenElements: true })).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(activar).not.toHaveBeenCalled();
+    fireEvent.press(fila);
+    await waitFor(() => expect(activar).toHaveBeenCalledTimes(1));
+  });
+
   it('goes on quietly where the platform refuses', async () => {
     const registro = jest.spyOn(console, 'error');
     activar.mockRejectedValueOnce(new Error('NotAllowedError'));

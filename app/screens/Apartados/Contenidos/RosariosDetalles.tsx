@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Catalogos } from '@/content/catalogos';
-import { leerIdRosario, resolverPasos, type PasoResuelto } from '@/content/guia';
+import { leerIdRosario, mismoPaso, resolverPasos, type PasoResuelto } from '@/content/guia';
 import type { Oracion } from '@/content/tipos';
-import { useRouter } from '@/navigation/Router';
+import { usePaginaVisible, useRouter } from '@/navigation/Router';
 import { RutaRelativaOraciones } from '@/navigation/rutas';
 import { Encabezado } from '@/presentation/Encabezado';
 import {
@@ -19,7 +19,7 @@ import { visuales } from '@/presentation/visuales';
 
 export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
 
-type Dibujo = { fontSize: number; abrir: (registro: Oracion) => void };
+type Dibujo = { readonly fontSize: number; readonly abrir: (registro: Oracion) => void };
 
 function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {
   switch (paso.tipo) {
@@ -66,12 +66,44 @@ function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {
   }
 }
 
+type PropsPaso = { paso: PasoResuelto; fontSize: number; abrir: Dibujo['abrir'] };
+
+// A step is drawn again only when what it shows changes: the guide drawn ahead
+// for one rosary then opens another by redrawing only the steps they differ in.
+const Paso = memo(
+  function Paso({ paso, fontSize, abrir }: PropsPaso) {
+    return renderPaso(paso, 0, { fontSize, abrir });
+  },
+  (antes, ahora) =>
+    antes.fontSize === ahora.fontSize &&
+    antes.abrir === ahora.abrir &&
+    mismoPaso(antes.paso, ahora.paso),
+);
+
 export default function RosarioDetalle() {
   const router = useRouter();
-  usePantallaEncendida();
+  usePantallaEncendida(usePaginaVisible());
   const control = useFontSizeControl(16);
   const reserva = useReservaBarra();
   const rosario = Catalogos.rosarioPorId(leerIdRosario(router.params().id));
+  const { push } = router;
+  const abrir = useCallback(
+    (registro: Oracion) =>
+      push(RutaRelativaOraciones, {
+        titulo: registro.titulo,
+        id: String(registro.id),
+        categoria: registro.categoria,
+        contenido: registro.contenido,
+      }),
+    [push],
+  );
+  const pasos = useMemo(
+    () =>
+      rosario && Array.isArray(rosario.estructura)
+        ? resolverPasos(rosario.estructura, Catalogos)
+        : [],
+    [rosario],
+  );
 
   if (!rosario) {
     return (
@@ -81,18 +113,6 @@ export default function RosarioDetalle() {
     );
   }
 
-  const dibujo: Dibujo = {
-    fontSize: control.fontSize,
-    abrir: (registro) =>
-      router.push(RutaRelativaOraciones, {
-        titulo: registro.titulo,
-        id: String(registro.id),
-        categoria: registro.categoria,
-        contenido: registro.contenido,
-      }),
-  };
-  const estructura = Array.isArray(rosario.estructura) ? rosario.estructura : [];
-
   return (
     <View style={visuales.container}>
       <StatusBar style="light" />
@@ -101,7 +121,9 @@ export default function RosarioDetalle() {
         testID="guia"
         contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}
       >
-        {resolverPasos(estructura, Catalogos).map((paso, i) => renderPaso(paso, i, dibujo))}
+        {pasos.map((paso, i) => (
+          <Paso key={i} paso={paso} fontSize={control.fontSize} abrir={abrir} />
+        ))}
       </ScrollView>
       <FontSizeButtons control={control} />
     </View>
