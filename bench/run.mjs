@@ -157,6 +157,7 @@ async function medir() {
     }
     aviso('rosary guide');
     r.guia = await tocarGuia(navegador, app, GUIA, VECES_GUIA);
+    r.guiaDesdeInicio = await tocarGuia(navegador, app, GUIA, VECES_GUIA, { desdeInicio: true });
     aviso('keystrokes');
     const teclas = async (servido, cantos) => {
       const etiqueta = (c) => `${c.titulo}, ${c.categoria}`;
@@ -245,7 +246,13 @@ function filas(r) {
       meta: { max: 0.03, texto: '≤ 3 %' },
     },
     {
-      figura: `Tap to fully drawn rosary guide, ${LENTITUD}x CPU, median of ${r.guia.length}`,
+      figura: `Tap to fully drawn rosary guide, list reached from home, ${LENTITUD}x CPU, median of ${r.guiaDesdeInicio.length}`,
+      app: mediana(r.guiaDesdeInicio),
+      fmt: (n) => ms(n),
+      meta: { max: 200, texto: '≤ 200 ms' },
+    },
+    {
+      figura: `Tap to fully drawn rosary guide, list opened by its address, ${LENTITUD}x CPU, median of ${r.guia.length}`,
       app: mediana(r.guia),
       fmt: (n) => ms(n),
       meta: { max: 200, texto: '≤ 200 ms' },
@@ -338,7 +345,8 @@ function detalles(r) {
     `Start to home, ms: app ${redondear(r.inicio.app)}; baseline ${redondear(r.inicio.base)}`,
     `Idle main thread: app ${ocio(r.ocio.app)}`,
     `                  baseline ${ocio(r.ocio.base)}`,
-    `Rosary guide, ms: ${redondear(r.guia)}`,
+    `Rosary guide, list reached from home, ms: ${redondear(r.guiaDesdeInicio)}`,
+    `Rosary guide, list opened by its address, ms: ${redondear(r.guia)}`,
     `Keystrokes, 90 songs, ms: ${teclas(r.teclas90)}`,
     `Keystrokes, 10,000 songs, ms: ${teclas(r.teclas10000)} (p95 ${Math.round(
       percentil(

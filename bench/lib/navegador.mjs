@@ -160,13 +160,30 @@ export async function hiloOcioso(navegador, servido, buscado, { segundos, asient
 
 /**
  * Taps a rosary on the rosary list at 4x and times until its guide's last step
- * is drawn and painted; a fresh context per run.
+ * is drawn and painted; a fresh context per run. The list is opened by its
+ * address (the page's first tap ever), or with `desdeInicio` the way readers
+ * reach it: from the home screen.
  */
-export async function tocarGuia(navegador, servido, { boton, encabezado, ultimoTexto }, veces) {
+export async function tocarGuia(
+  navegador,
+  servido,
+  { boton, encabezado, ultimoTexto },
+  veces,
+  { desdeInicio = false } = {},
+) {
   const tiempos = [];
   for (let i = 0; i < veces; i++) {
     const { contexto, page, cdp, errores } = await nuevaPagina(navegador, false);
-    await page.goto(servido.url + '/screens/Apartados/Rezos');
+    if (desdeInicio) {
+      // The reader's road: the home screen, then "Rezos", all at the slow speed.
+      await page.goto(servido.url + '/');
+      const rezos = page.getByRole('button', { name: 'Rezos', exact: true });
+      await rezos.waitFor({ timeout: ESPERA });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+      await rezos.click();
+    } else {
+      await page.goto(servido.url + '/screens/Apartados/Rezos');
+    }
     const destino = page.getByRole('button', { name: boton, exact: true });
     await destino.waitFor({ timeout: ESPERA });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
