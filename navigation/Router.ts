@@ -30,14 +30,14 @@ export function useRouter(): Router {
 
   // Kept apart from the parameters so the operations stay the same functions
   // when only the parameters change (what a page drawn ahead of time sees).
-  const acciones = useMemo<Omit<Router, 'params'>>(
-    () => ({
-      push: (path, nuevos = {}) => {
-        router.push({ pathname: resolverRuta(pathname, path), params: { ...nuevos } });
-      },
-      prefetch: (path, nuevos = {}) => {
-        router.prefetch({ pathname: resolverRuta(pathname, path), params: { ...nuevos } });
-      },
+  const acciones = useMemo<Omit<Router, 'params'>>(() => {
+    const destino = (path: string, nuevos: RouteParams = {}) => ({
+      pathname: resolverRuta(pathname, path),
+      params: { ...nuevos },
+    });
+    return {
+      push: (path, nuevos) => router.push(destino(path, nuevos)),
+      prefetch: (path, nuevos) => router.prefetch(destino(path, nuevos)),
       back: () => {
         // A page opened straight from its address has nothing beneath it: go home instead.
         if (router.canGoBack()) {
@@ -49,9 +49,8 @@ export function useRouter(): Router {
       redirect: (path) => {
         router.replace(resolverRuta(pathname, path));
       },
-    }),
-    [router, pathname],
-  );
+    };
+  }, [router, pathname]);
 
   return useMemo<Router>(() => {
     const params = normalizarParams(crudos);
