@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 export default function Layout() {
   return (

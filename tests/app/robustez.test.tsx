@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+import { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 import { parrafos } from '../ayudas';
 import { rutasApp } from '../rutas';
 

@@ -5,7 +5,7 @@ import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { PaginaCatalogo } from '@/presentation/PaginaCatalogo';
 
-export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 const textos = {
   cabecera: 'Oraciones',

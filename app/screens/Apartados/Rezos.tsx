@@ -6,7 +6,7 @@ import { useAlMostrarse, useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { PaginaCatalogo } from '@/presentation/PaginaCatalogo';
 
-export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 const textos = {
   cabecera: 'Rezos',

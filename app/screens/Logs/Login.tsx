@@ -10,7 +10,7 @@ import { Rutas } from '@/navigation/rutas';
 import { StarryBackground } from '@/presentation/StarryBackground';
 import { colores, visuales } from '@/presentation/visuales';
 
-export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 const menu = [
   { etiqueta: 'Rezos', ruta: Rutas.rezos },

@@ -2,7 +2,7 @@ import { paramOr } from '@/navigation/RouteParams';
 import { useRouter } from '@/navigation/Router';
 import { PaginaLectura } from '@/presentation/PaginaLectura';
 
-export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 export default function OracionesDetalle() {
   const router = useRouter();

@@ -17,7 +17,7 @@ import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoForm
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
 import { visuales } from '@/presentation/visuales';
 
-export { ErrorBoundary } from '@/navigation/LimiteDeRuta';
+export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 type Dibujo = { readonly fontSize: number; readonly abrir: (registro: Oracion) => void };
 

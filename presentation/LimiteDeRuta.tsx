@@ -1,9 +1,9 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
-import { PaginaAviso } from '@/presentation/PaginaAviso';
-import { useRouter } from './Router';
-import { Rutas } from './rutas';
+import { useRouter } from '@/navigation/Router';
+import { Rutas } from '@/navigation/rutas';
+import { PaginaAviso } from './PaginaAviso';
 
 /**
  * What a page shows instead of itself when it fails while drawing: the stack
