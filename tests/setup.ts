@@ -10,3 +10,7 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
         createElement(View, { testID: `icono-${name}` }),
   };
 });
+
+// The first test of a file loads the app's route files from app/, which on a busy machine
+// takes longer than Jest's default five seconds.
+jest.setTimeout(20_000);

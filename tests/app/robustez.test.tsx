@@ -23,7 +23,10 @@ describe('a page that fails while drawing', () => {
 
   it('shows a page with a way back, logs the error and keeps the stack usable', async () => {
     renderRouter(
-      { ...rutasApp, 'x/Rota': { default: Rota, ErrorBoundary }, 'x/Abre': Abre },
+      {
+        appDir: rutasApp,
+        overrides: { 'x/Rota': { default: Rota, ErrorBoundary }, 'x/Abre': Abre },
+      },
       { initialUrl: '/screens/Logs/Login' },
     );
     const { router } = jest.requireActual('expo-router');

@@ -1,11 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { getMockContext, renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 
 import Layout from '@/app/_layout';
 import { rutasApp } from '../rutas';
 import { useRouter } from '@/navigation/Router';
+import { Rutas } from '@/navigation/rutas';
+
+describe('the route files', () => {
+  it('are the route table and nothing else, beside the layout and the unknown-address page', () => {
+    const archivos = getMockContext(rutasApp)
+      .keys()
+      .map((clave) => clave.replace(/^\.\//, '').replace(/\.[jt]sx?$/, ''));
+    const rutas = Object.values(Rutas).map((ruta) => (ruta === '/' ? 'index' : ruta.slice(1)));
+    expect(archivos.sort()).toEqual(['+not-found', '_layout', ...rutas].sort());
+  });
+
+  it.each(Object.values(Rutas))('open a page of their own at %s', (ruta) => {
+    renderRouter(rutasApp, { initialUrl: ruta });
+    expect(screen).toHavePathname(ruta === Rutas.inicio ? Rutas.login : ruta);
+    expect(screen.queryByRole('heading', { name: 'Página no encontrada' })).toBeNull();
+  });
+});
 
 describe('start-up', () => {
   it('lands on the home screen from "/"', async () => {
