@@ -1,3 +1,5 @@
+import type { RouteParams } from './RouteParams';
+
 // Every address of the app and the parameters each page is opened with.
 export const Rutas = {
   inicio: '/',
@@ -26,3 +28,14 @@ export const ParametrosDeRuta = {
 
 /** The one relative address in use: the prayer page, seen from the rosary guide. */
 export const RutaRelativaOraciones = './OracionesDetalle';
+
+type NombreDeParametro<R extends Ruta> = (typeof ParametrosDeRuta)[R][number];
+
+/** A record that holds every parameter the page of `R` reads. */
+export type RegistroPara<R extends Ruta> = Readonly<Record<NombreDeParametro<R>, string | number>>;
+
+/** The parameters that open the page of `ruta` on `registro`: each one the page reads, as text. */
+export function parametrosPara<R extends Ruta>(ruta: R, registro: RegistroPara<R>): RouteParams {
+  const nombres: readonly NombreDeParametro<R>[] = ParametrosDeRuta[ruta];
+  return Object.fromEntries(nombres.map((nombre) => [nombre, String(registro[nombre])]));
+}

@@ -1,20 +1,7 @@
-import { paramOr } from '@/navigation/RouteParams';
-import { useRouter } from '@/navigation/Router';
-import { PaginaLectura } from '@/presentation/PaginaLectura';
+import { PaginaDeTexto, PaginasDeTexto } from '@/pages/textos';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 export default function OracionesDetalle() {
-  const router = useRouter();
-  const params = router.params();
-  return (
-    <PaginaLectura
-      titulo={paramOr(params, 'titulo', 'Sin título')}
-      subtitulo={paramOr(params, 'categoria', 'Sin categoría')}
-      texto={paramOr(params, 'contenido', 'Sin letra')}
-      tamanoInicial={16}
-      separacion={5}
-      onBack={router.back}
-    />
-  );
+  return <PaginaDeTexto pagina={PaginasDeTexto.oracion} />;
 }

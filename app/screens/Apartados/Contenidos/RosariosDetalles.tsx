@@ -6,7 +6,7 @@ import { Catalogos } from '@/content/catalogos';
 import { leerIdRosario, mismoPaso, resolverPasos, type PasoResuelto } from '@/content/guia';
 import type { Oracion } from '@/content/tipos';
 import { usePaginaVisible, useRouter } from '@/navigation/Router';
-import { RutaRelativaOraciones } from '@/navigation/rutas';
+import { parametrosPara, RutaRelativaOraciones, Rutas } from '@/navigation/rutas';
 import { Encabezado } from '@/presentation/Encabezado';
 import {
   FontSizeButtons,
@@ -89,12 +89,7 @@ export default function RosarioDetalle() {
   const { push } = router;
   const abrir = useCallback(
     (registro: Oracion) =>
-      push(RutaRelativaOraciones, {
-        titulo: registro.titulo,
-        id: String(registro.id),
-        categoria: registro.categoria,
-        contenido: registro.contenido,
-      }),
+      push(RutaRelativaOraciones, parametrosPara(Rutas.oracionesDetalle, registro)),
     [push],
   );
   const pasos = useMemo(

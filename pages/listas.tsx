@@ -1,0 +1,120 @@
+import { startTransition, useCallback } from 'react';
+
+import { filtrarPorTexto } from '@/content/busqueda';
+import { leerCatalogo } from '@/content/catalogos';
+import { filasDeRosarios } from '@/content/filas';
+import type { Canto, Oracion } from '@/content/tipos';
+import type { RouteParams } from '@/navigation/RouteParams';
+import { useAlMostrarse, useRouter } from '@/navigation/Router';
+import { parametrosPara, Rutas, type RegistroPara, type Ruta } from '@/navigation/rutas';
+import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
+
+type PropsCatalogo<T extends Fila> = Parameters<typeof PaginaCatalogo<T>>[0];
+
+type Lista<T extends Fila> = Pick<PropsCatalogo<T>, 'cargar' | 'textos' | 'busqueda'> & {
+  /** The page a row opens, with the parameters it is opened with. */
+  abre: (fila: T) => { ruta: Ruta; params: RouteParams };
+  /** Draw the first row's page out of sight each time the list is shown, so a tap only shows it. */
+  adelantar?: true;
+};
+
+const lista = <T extends Fila>(descripcion: Lista<T>) => descripcion;
+
+const hacia =
+  <R extends Ruta>(ruta: R) =>
+  (registro: RegistroPara<R>) => ({ ruta, params: parametrosPara(ruta, registro) });
+
+/** The three lists: what each says, what it lists, and the page a row opens. */
+export const Listas = {
+  cantos: lista({
+    textos: {
+      cabecera: 'Cantos Católicos',
+      cargando: 'Cargando cantos...',
+      vacio: 'No se encontraron cantos',
+      formatoInvalido: 'Formato inválido del JSON de cantos.',
+      errorCarga: 'Error al cargar los cantos:',
+    },
+    busqueda: {
+      placeholder: 'Buscar cantos...',
+      etiqueta: 'Buscar cantos',
+      filtrar: filtrarPorTexto<Canto>,
+    },
+    cargar: () => leerCatalogo('cantos'),
+    abre: hacia(Rutas.cantosDetalle),
+  }),
+  oraciones: lista({
+    textos: {
+      cabecera: 'Oraciones',
+      cargando: 'Cargando oraciones...',
+      vacio: 'No se encontraron oraciones',
+      formatoInvalido: 'Formato inválido del JSON de oraciones.',
+      errorCarga: 'Error al cargar las oraciones:',
+    },
+    busqueda: {
+      placeholder: 'Buscar oracion...',
+      etiqueta: 'Buscar oración',
+      filtrar: filtrarPorTexto<Oracion>,
+    },
+    cargar: () => leerCatalogo('oraciones'),
+    abre: hacia(Rutas.oracionesDetalle),
+  }),
+  rosarios: lista({
+    textos: {
+      cabecera: 'Rezos',
+      cargando: 'Cargando rosarios...',
+      vacio: 'No se encontraron rosarios',
+      formatoInvalido: 'Formato inválido del JSON de rosarios.',
+      errorCarga: 'Error al cargar los rosarios:',
+    },
+    cargar: () => {
+      const rosarios = leerCatalogo('rosarios');
+      return rosarios === null ? null : filasDeRosarios(rosarios);
+    },
+    abre: hacia(Rutas.rosariosDetalles),
+    // The guide is long: it is drawn out of sight while the list is read, so a
+    // tap only shows it (and redraws just the steps another rosary has its own).
+    adelantar: true,
+  }),
+};
+
+/** A list page of the app, as `lista` describes it. */
+export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
+  const router = useRouter();
+  const { push, prefetch } = router;
+  const { cargar, abre, adelantar } = lista;
+
+  const prepararPrimera = useCallback(() => {
+    if (!adelantar) {
+      return;
+    }
+    let primera: T | undefined;
+    try {
+      primera = cargar()?.[0];
+    } catch {
+      // The list reports a broken document itself.
+    }
+    if (primera) {
+      const { ruta, params } = abre(primera);
+      startTransition(() => prefetch(ruta, params));
+    }
+  }, [adelantar, cargar, abre, prefetch]);
+  useAlMostrarse(prepararPrimera);
+
+  const abrir = useCallback(
+    (fila: T) => {
+      const { ruta, params } = abre(fila);
+      push(ruta, params);
+    },
+    [abre, push],
+  );
+
+  return (
+    <PaginaCatalogo
+      cargar={cargar}
+      textos={lista.textos}
+      busqueda={lista.busqueda}
+      onBack={router.back}
+      onSelect={abrir}
+    />
+  );
+}
