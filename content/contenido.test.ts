@@ -136,11 +136,12 @@ describe('prayers document', () => {
     expect(texto.length).toBeGreaterThan(150);
   });
 
-  it('makes the litany the longest text, about 167 lines', () => {
+  // The Corderos and the closing prayers live in the section "Corderos", not in the litany.
+  it('makes the litany the longest text, about 142 lines', () => {
     const letania = Catalogos.oracionPorTitulo('Letanía de la Virgen María')?.contenido ?? '';
     const lineas = letania.split('\n').length;
-    expect(lineas).toBeGreaterThanOrEqual(160);
-    expect(lineas).toBeLessThanOrEqual(175);
+    expect(lineas).toBeGreaterThanOrEqual(138);
+    expect(lineas).toBeLessThanOrEqual(146);
     for (const r of [...oraciones, ...secciones]) {
       expect(r.contenido.split('\n').length).toBeLessThanOrEqual(lineas);
     }
