@@ -88,15 +88,15 @@ describe('one Latin spelling', () => {
   });
 
   it('writes j in every text of the app, songs, prayers and sections alike', () => {
-    const textos = [
-      ...cantos.map((c) => [`canto ${c.id}`, c.letra]),
-      ...[...oraciones, ...secciones].map((r) => [r.titulo, r.contenido]),
+    const textos: [string, string][] = [
+      ...cantos.map((c): [string, string] => [`canto ${c.id}`, c.letra]),
+      ...[...oraciones, ...secciones].map((r): [string, string] => [r.titulo, r.contenido]),
     ];
     const conOtraGrafia = textos
-      .map(([donde, texto]) => [donde, conI(texto ?? '')])
-      .filter(([, ws]) => ws.length > 0);
+      .map(([donde, texto]) => ({ donde, palabras: conI(texto) }))
+      .filter(({ palabras: ws }) => ws.length > 0);
     expect(conOtraGrafia).toEqual([]);
-    expect(textos.some(([, texto]) => /\bJesu\b/.test(texto ?? ''))).toBe(true);
+    expect(textos.some(([, texto]) => /\bJesu\b/.test(texto))).toBe(true);
   });
 });
 
