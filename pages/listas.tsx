@@ -1,12 +1,14 @@
-import { startTransition, useCallback } from 'react';
+import { startTransition, useCallback, useMemo } from 'react';
 
 import { filtrarPorTexto } from '@/content/busqueda';
 import { leerCatalogo } from '@/content/catalogos';
 import { filasDeRosarios } from '@/content/filas';
+import { seRezaHoy } from '@/content/hoy';
 import type { Canto, Oracion } from '@/content/tipos';
 import type { RouteParams } from '@/navigation/RouteParams';
 import { useAlMostrarse, useRouter } from '@/navigation/Router';
 import { parametrosPara, Rutas, type RegistroPara, type Ruta } from '@/navigation/rutas';
+import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
 import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
 
 type PropsCatalogo<T extends Fila> = Parameters<typeof PaginaCatalogo<T>>[0];
@@ -16,6 +18,8 @@ type Lista<T extends Fila> = Pick<PropsCatalogo<T>, 'cargar' | 'textos' | 'busqu
   abre: (fila: T) => { ruta: Ruta; params: RouteParams };
   /** Draw the first row's page out of sight each time the list is shown, so a tap only shows it. */
   adelantar?: true;
+  /** Whether a row is marked "Hoy" on that day (worked out each time the list is shown). */
+  deHoy?: (fila: T, hoy: Date) => boolean;
 };
 
 const lista = <T extends Fila>(descripcion: Lista<T>) => descripcion;
@@ -74,6 +78,7 @@ export const Listas = {
     // The guide is long: it is drawn out of sight while the list is read, so a
     // tap only shows it (and redraws just the steps another rosary has its own).
     adelantar: true,
+    deHoy: (fila, hoy) => seRezaHoy(fila.categoria, hoy),
   }),
 };
 
@@ -81,7 +86,7 @@ export const Listas = {
 export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
   const router = useRouter();
   const { push, prefetch } = router;
-  const { cargar, abre, adelantar } = lista;
+  const { cargar, abre, adelantar, deHoy } = lista;
 
   const prepararPrimera = useCallback(() => {
     if (!adelantar) {
@@ -108,11 +113,15 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
     [abre, push],
   );
 
+  const hoy = useDiaAlMostrarse();
+  const marcar = useMemo(() => deHoy && ((fila: T) => deHoy(fila, hoy)), [deHoy, hoy]);
+
   return (
     <PaginaCatalogo
       cargar={cargar}
       textos={lista.textos}
       busqueda={lista.busqueda}
+      marcar={marcar}
       onBack={router.back}
       onSelect={abrir}
     />

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
+import { MarcaHoy } from './MarcaHoy';
 import { colores, medidas } from './visuales';
 
 export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
@@ -30,6 +31,8 @@ type Props<T extends Fila> = {
   cargar: Cargar<T>;
   textos: Textos;
   busqueda?: Busqueda<T>;
+  /** Rows to mark "Hoy"; a new function marks them anew. */
+  marcar?: (fila: T) => boolean;
   onSelect: (fila: T) => void;
   onBack: () => void;
 };
@@ -39,6 +42,7 @@ export function PaginaCatalogo<T extends Fila>({
   cargar,
   textos,
   busqueda,
+  marcar,
   onSelect,
   onBack,
 }: Props<T>) {
@@ -109,7 +113,10 @@ export function PaginaCatalogo<T extends Fila>({
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={5}
-        renderItem={({ item }) => <FilaCatalogo fila={item} onSelect={onSelect} />}
+        extraData={marcar}
+        renderItem={({ item }) => (
+          <FilaCatalogo fila={item} hoy={marcar?.(item) ?? false} onSelect={onSelect} />
+        )}
         ListEmptyComponent={<Text style={styles.vacio}>{textos.vacio}</Text>}
       />
     </View>
@@ -121,24 +128,33 @@ const claveDeFila = (fila: Fila) => String(fila.id);
 // A row stays as drawn while the search keeps it.
 const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
   fila,
+  hoy,
   onSelect,
 }: {
   fila: T;
+  hoy: boolean;
   onSelect: (fila: T) => void;
 }) {
   return (
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${fila.titulo}, ${fila.categoria}`}
+      accessibilityLabel={`${fila.titulo}, ${fila.categoria}${hoy ? ', hoy' : ''}`}
       onPress={() => onSelect(fila)}
-      style={styles.tarjeta}
+      style={[styles.tarjeta, hoy && styles.conMarca]}
     >
-      <Text style={styles.tituloFila}>{fila.titulo}</Text>
-      <Text style={styles.subtituloFila}>{fila.categoria}</Text>
+      <View style={hoy && styles.textosConMarca}>
+        <Text style={styles.tituloFila}>{fila.titulo}</Text>
+        <Text style={styles.subtituloFila}>{fila.categoria}</Text>
+      </View>
+      {hoy && <MarcaHoy />}
     </Pressable>
   );
-}) as <T extends Fila>(props: { fila: T; onSelect: (fila: T) => void }) => ReactElement;
+}) as <T extends Fila>(props: {
+  fila: T;
+  hoy: boolean;
+  onSelect: (fila: T) => void;
+}) => ReactElement;
 
 const styles = StyleSheet.create({
   cargando: { flex: 1, backgroundColor: colores.paginaClara },
@@ -167,6 +183,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  // The label sits at the right, and wraps under the subtitle where the row is too narrow.
+  conMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 6 },
+  textosConMarca: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
   tituloFila: { fontSize: 18, fontWeight: 'bold', color: colores.moradoProfundo },
   subtituloFila: { fontSize: 14, color: colores.gris, fontStyle: 'italic', marginTop: 4 },
   vacio: { textAlign: 'center', color: colores.gris, fontSize: 16, marginTop: 20 },

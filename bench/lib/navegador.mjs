@@ -184,7 +184,8 @@ export async function tocarGuia(
     } else {
       await page.goto(servido.url + '/screens/Apartados/Rezos');
     }
-    const destino = page.getByRole('button', { name: boton, exact: true });
+    // By its start: on the days it is prayed, the row's name ends in ", hoy".
+    const destino = page.getByRole('button', { name: boton });
     await destino.waitFor({ timeout: ESPERA });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
     await page.evaluate(esperarCalma, { quieto: 500, tope: 10_000 });

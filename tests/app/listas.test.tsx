@@ -49,7 +49,68 @@ describe('prayer list', () => {
   });
 });
 
+// The list reads the day through Date.now; nothing else is faked.
+const fijarFecha = (fecha: Date) => jest.spyOn(Date, 'now').mockReturnValue(fecha.getTime());
+
+const marcadas = () =>
+  filas()
+    .map((b) => String(b.props.accessibilityLabel))
+    .filter((nombre) => nombre.endsWith(', hoy'));
+
 describe('rosary list', () => {
+  // A Thursday outside the Christmas season, unless a test says otherwise.
+  beforeEach(() => fijarFecha(new Date(2026, 5, 4, 12)));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a Tuesday in Advent',
+      new Date(2026, 11, 22, 9),
+      ['Misterios Dolorosos, Martes y Viernes, hoy', 'Acostamientos, Posadas, Acostamientos, hoy'],
+    ],
+    [
+      'a Wednesday in June',
+      new Date(2026, 5, 3, 9),
+      ['Misterios Gloriosos, Miercoles y Domingo, hoy'],
+    ],
+  ])(
+    'on %s marks the rosaries prayed that day, in the same order',
+    async (_dia, fecha, esperadas) => {
+      fijarFecha(fecha);
+      renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
+      await screen.findByRole('heading', { name: 'Rezos' });
+      expect(marcadas()).toEqual(esperadas);
+      expect(screen.getAllByText('Hoy')).toHaveLength(esperadas.length);
+      expect(titulos()).toEqual([
+        'Misterios Gozosos',
+        'Misterios Luminosos',
+        'Misterios Dolorosos',
+        'Misterios Gloriosos',
+        'Acostamientos',
+      ]);
+    },
+  );
+
+  it('works the mark out again when the list is shown again on another day', async () => {
+    fijarFecha(new Date(2026, 11, 15, 23, 59));
+    renderRouter(rutasApp, { initialUrl: '/screens/Logs/Login' });
+    fireEvent.press(screen.getByRole('button', { name: 'Rezos' }));
+    await screen.findByRole('heading', { name: 'Rezos' });
+    expect(marcadas()).toEqual(['Misterios Dolorosos, Martes y Viernes, hoy']);
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes, hoy' }),
+    );
+    await screen.findByRole('heading', { name: 'Misterios Dolorosos' });
+    fijarFecha(new Date(2026, 11, 16, 0, 1));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+    await screen.findByRole('heading', { name: 'Rezos' });
+    expect(marcadas()).toEqual([
+      'Misterios Gloriosos, Miercoles y Domingo, hoy',
+      'Acostamientos, Posadas, Acostamientos, hoy',
+    ]);
+  });
+
   it('lists the five rosaries in stored order and opens one with id, title and category', async () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
     expect(await screen.findByRole('heading', { name: 'Rezos' })).toBeOnTheScreen();
