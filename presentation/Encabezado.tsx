@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +10,13 @@ type Props = {
   subtitulo?: string;
   /** List pages centre their title; reading pages align it left beside the arrow. */
   centrado?: boolean;
+  /** A control at the band's right, such as sharing. */
+  accion?: ReactNode;
   onBack: () => void;
 };
 
 /** The purple header band with its back arrow, clear of the top inset. */
-export function Encabezado({ titulo, subtitulo, centrado = false, onBack }: Props) {
+export function Encabezado({ titulo, subtitulo, centrado = false, accion, onBack }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[visuales.header, { paddingTop: medidas.espacioPagina + top }]}>
@@ -33,6 +36,7 @@ export function Encabezado({ titulo, subtitulo, centrado = false, onBack }: Prop
           </Text>
           {subtitulo !== undefined && <Text style={visuales.headerSubtitle}>{subtitulo}</Text>}
         </View>
+        {accion}
       </View>
     </View>
   );

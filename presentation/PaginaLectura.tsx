@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BotonCompartir } from './BotonCompartir';
 import { Encabezado } from './Encabezado';
 import { FontSizeButtons, useFontSizeControl, useReservaBarra } from './FontSizeControl';
 import { cortarEnLineas, parse } from './marcado';
@@ -40,7 +41,12 @@ export function PaginaLectura({
   return (
     <View style={visuales.container}>
       <StatusBar style="light" />
-      <Encabezado titulo={titulo} subtitulo={subtitulo} onBack={onBack} />
+      <Encabezado
+        titulo={titulo}
+        subtitulo={subtitulo}
+        accion={<BotonCompartir titulo={titulo} texto={texto} />}
+        onBack={onBack}
+      />
       <ScrollView contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}>
         {lineas.map((runs, i) => (
           <View key={i} style={[styles.linea, { marginBottom: separacion }]}>

@@ -28,6 +28,7 @@ export const medidas = {
   espacioPagina: 20,
   reservaBarra: 80,
   tamanoFlecha: 28,
+  tamanoCompartir: 24,
   tamanoIcono: 30,
   areaTactil: 44,
 } as const;

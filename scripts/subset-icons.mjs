@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
-const NOMBRES = ['arrow-back', 'remove', 'add'];
+const NOMBRES = ['arrow-back', 'remove', 'add', 'share'];
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);

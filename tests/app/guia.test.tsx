@@ -35,7 +35,10 @@ const botones = () =>
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
     .filter(
-      (n) => !['Volver', 'Disminuir tamaño de letra', 'Aumentar tamaño de letra'].includes(n),
+      (n) =>
+        !['Volver', 'Compartir', 'Disminuir tamaño de letra', 'Aumentar tamaño de letra'].includes(
+          n,
+        ),
     );
 
 describe('rosary guide', () => {

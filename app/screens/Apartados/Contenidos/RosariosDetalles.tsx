@@ -5,8 +5,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Catalogos } from '@/content/catalogos';
 import { leerIdRosario, mismoPaso, resolverPasos, type PasoResuelto } from '@/content/guia';
 import type { Oracion } from '@/content/tipos';
+import { enlaceA } from '@/navigation/enlace';
 import { usePaginaVisible, useRouter } from '@/navigation/Router';
 import { parametrosPara, RutaRelativaOraciones, Rutas } from '@/navigation/rutas';
+import { BotonCompartir } from '@/presentation/BotonCompartir';
 import { Encabezado } from '@/presentation/Encabezado';
 import {
   FontSizeButtons,
@@ -111,7 +113,17 @@ export default function RosarioDetalle() {
   return (
     <View style={visuales.container}>
       <StatusBar style="light" />
-      <Encabezado titulo={rosario.nombre} subtitulo={rosario.categoria} onBack={router.back} />
+      <Encabezado
+        titulo={rosario.nombre}
+        subtitulo={rosario.categoria}
+        accion={
+          <BotonCompartir
+            titulo={rosario.nombre}
+            texto={() => enlaceA(Rutas.rosariosDetalles, { id: String(rosario.id) })}
+          />
+        }
+        onBack={router.back}
+      />
       <ScrollView
         testID="guia"
         contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}

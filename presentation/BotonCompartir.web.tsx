@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ETIQUETA_COMPARTIR, estilosCompartir, type PropsCompartir } from './compartirComun';
+import { Icono } from './Icono';
+import { colores, medidas } from './visuales';
+
+const AVISO_MS = 2000;
+
+/**
+ * The header's share control on the web: the browser's share with the title
+ * and the page's address (which carries the text), or else the address copied.
+ */
+export function BotonCompartir({ titulo }: PropsCompartir) {
+  const [copiado, setCopiado] = useState(false);
+  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(espera.current), []);
+
+  const compartir = useCallback(async () => {
+    const url = window.location.href;
+    const datos = { title: titulo, url };
+    if (
+      typeof navigator.share === 'function' &&
+      (typeof navigator.canShare !== 'function' || navigator.canShare(datos))
+    ) {
+      try {
+        await navigator.share(datos);
+      } catch {
+        // Cancelled (AbortError) or refused: the reader already knows.
+      }
+      return;
+    }
+    try {
+      await navigator.clipboard.writeText(url);
+    } catch {
+      // No clipboard here, or not allowed: nothing was copied, so nothing to announce.
+      return;
+    }
+    setCopiado(true);
+    clearTimeout(espera.current);
+    espera.current = setTimeout(() => setCopiado(false), AVISO_MS);
+  }, [titulo]);
+
+  return (
+    <View>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={ETIQUETA_COMPARTIR}
+        onPress={() => void compartir()}
+        style={estilosCompartir.boton}
+      >
+        <Icono nombre="share" tamano={medidas.tamanoCompartir} />
+      </Pressable>
+      {/* Always there, so screen readers hear the line when it appears. */}
+      <View aria-live="polite" style={styles.aviso} pointerEvents="none">
+        {copiado && (
+          <Text numberOfLines={1} style={styles.textoAviso}>
+            Enlace copiado
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Beside the control, over the end of the title, for as long as it shows.
+  aviso: { position: 'absolute', top: 0, bottom: 0, right: '100%', justifyContent: 'center' },
+  textoAviso: {
+    backgroundColor: colores.blanco,
+    color: colores.moradoProfundo,
+    fontSize: 14,
+    fontWeight: 'bold',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+});
