@@ -8,7 +8,7 @@ export type Pagina = { page: Page; errores: string[] };
 
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
-  abrir: (ruta?: string, antes?: (page: Page) => void) => Promise<Pagina>;
+  abrir: (ruta?: string, antes?: (page: Page) => unknown) => Promise<Pagina>;
   navegador: () => Browser;
 } {
   let navegador: Browser | undefined;
@@ -39,7 +39,7 @@ export function usarNavegador(): {
         if (m.type() === 'error') errores.push(m.text());
       });
       page.on('pageerror', (e) => errores.push(e.message));
-      antes?.(page);
+      await antes?.(page);
       await page.goto(URL_APP + ruta);
       return { page, errores };
     },

@@ -1,0 +1,77 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { usarNavegador } from './navegador';
+
+jest.setTimeout(120_000);
+
+const { abrir } = usarNavegador();
+
+// Midday in UTC: 22 December 2026, a Tuesday in Advent, in nearly every time zone.
+const MARTES_DE_ADVIENTO = new Date('2026-12-22T12:00:00Z');
+
+async function abrirLista(ancho = 390): Promise<{ page: Page; errores: string[] }> {
+  const abierta = await abrir('/screens/Apartados/Rezos', async (p) => {
+    await p.setViewportSize({ width: ancho, height: 844 });
+    await p.clock.setFixedTime(MARTES_DE_ADVIENTO);
+  });
+  await abierta.page.getByRole('heading', { name: 'Rezos' }).waitFor();
+  return abierta;
+}
+
+const caja = async (page: Page, nombre: string) => {
+  const fila = page.getByRole('button', { name: nombre });
+  const [titulo, subtitulo, marca] = await Promise.all(
+    [nombre.split(', ')[0] ?? '', 'Martes y Viernes', 'Hoy'].map((t) =>
+      fila.getByText(t, { exact: true }).boundingBox(),
+    ),
+  );
+  if (!titulo || !subtitulo || !marca) throw new Error(`La fila ${nombre} no se dibujó entera`);
+  return { titulo, subtitulo, marca };
+};
+
+describe("today's rosaries in Chromium", () => {
+  it('on a Tuesday in Advent marks the sorrowful mysteries and the Christmas-season rosary, and no other', async () => {
+    const { page, errores } = await abrirLista();
+    const nombres = await page
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(nombres).toEqual([
+      'Volver',
+      'Misterios Gozosos, Lunes y Sábado',
+      'Misterios Luminosos, Jueves',
+      'Misterios Dolorosos, Martes y Viernes, hoy',
+      'Misterios Gloriosos, Miercoles y Domingo',
+      'Acostamientos, Posadas, Acostamientos, hoy',
+    ]);
+    expect(await page.getByText('Hoy', { exact: true }).filter({ visible: true }).count()).toBe(2);
+
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
+    expect(errores).toEqual([]);
+  });
+
+  it.each([
+    ['at the right of the row on a common phone', 390, 'derecha'],
+    ['under the subtitle on a narrow phone', 320, 'debajo'],
+  ] as const)('puts the label %s', async (_donde, ancho, lugar) => {
+    const { page } = await abrirLista(ancho);
+    const { titulo, subtitulo, marca } = await caja(
+      page,
+      'Misterios Dolorosos, Martes y Viernes, hoy',
+    );
+    if (lugar === 'derecha') {
+      expect(marca.x).toBeGreaterThanOrEqual(
+        Math.max(titulo.x + titulo.width, subtitulo.x + subtitulo.width),
+      );
+    } else {
+      expect(marca.y).toBeGreaterThanOrEqual(subtitulo.y + subtitulo.height);
+      // Starting at the row's left, below the subtitle's words.
+      expect(marca.x).toBeLessThan(subtitulo.x + subtitulo.width / 2);
+    }
+    // Either way inside the screen.
+    expect(marca.x + marca.width).toBeLessThanOrEqual(ancho);
+  });
+});
