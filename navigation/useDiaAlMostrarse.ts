@@ -7,6 +7,7 @@ import { useAlMostrarse } from './Router';
  * the day has, so showing the page the same day draws nothing anew.
  */
 export function useDiaAlMostrarse(): Date {
+  // Through Date.now, the one clock a test can set without faking timers.
   const [hoy, setHoy] = useState(() => new Date(Date.now()));
   const leer = useCallback(() => {
     const ahora = new Date(Date.now());

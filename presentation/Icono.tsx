@@ -9,7 +9,7 @@ export type NombreIcono = keyof typeof mapa;
 const fuente: number = require('./fuentes/Iconos.ttf');
 const Iconos = createIconSet(mapa, 'iconos', fuente);
 
-/** The three glyphs the app draws, always white. */
+/** The glyphs the app draws, always white. */
 export function Icono({ nombre, tamano }: { nombre: NombreIcono; tamano: number }) {
   return <Iconos name={nombre} size={tamano} color={colores.blanco} />;
 }
