@@ -33,3 +33,14 @@ export function negritas(): string[] {
 export function parrafos(): { texto: string; fontSize: number | undefined }[] {
   return nodosParrafo().map((n) => ({ texto: textoDe(n), fontSize: estilo(n).fontSize }));
 }
+
+/** The gap below each reading paragraph: the bottom margin of the nearest block around it. */
+export function separaciones(): TextStyle['marginBottom'][] {
+  return nodosParrafo().map((p) => {
+    let nodo = p.parent;
+    while (nodo && estilo(nodo).marginBottom === undefined) {
+      nodo = nodo.parent;
+    }
+    return nodo ? estilo(nodo).marginBottom : undefined;
+  });
+}

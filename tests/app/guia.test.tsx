@@ -60,6 +60,18 @@ describe('rosary guide', () => {
     ]);
   });
 
+  it.each([
+    ['a section', 'Primer Misterio Doloroso', 'green', '#21ac0cff'],
+    ['a section', 'Quinto Misterio Doloroso', 'green', '#21ac0cff'],
+    ['a prayer', 'Rezar Padre Nuestro', 'purple', '#6A4BBC'],
+    ['a prayer', 'Letanías a la Virgen', 'purple', '#6A4BBC'],
+  ])('draws the button that opens %s (%s) %s', (_clase, etiqueta, _nombre, color) => {
+    abrirGuia('4');
+    for (const boton of screen.getAllByRole('button', { name: etiqueta })) {
+      expect(boton).toHaveStyle({ backgroundColor: color });
+    }
+  });
+
   it('shows "Persignado" entirely bold at step 3', () => {
     abrirGuia('4');
     const persignado = Catalogos.oracionPorTitulo('Persignado')?.contenido ?? '';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { Catalogos } from '@/content/catalogos';
-import { estilo, negritas, parrafos } from '../ayudas';
+import { estilo, negritas, parrafos, separaciones } from '../ayudas';
 import { rutasApp } from '../rutas';
 
 const CANTO = '/screens/Apartados/Contenidos/CantosDetalle';
@@ -42,6 +42,14 @@ describe('text pages', () => {
       '',
     ]);
     expect(negritas()).toEqual(['canto']);
+  });
+
+  it.each([
+    ['the song page', 10, CANTO],
+    ['the prayer page', 5, ORACION],
+  ])('%s leaves a gap of %i below every line, blank ones included', (_caso, gap, ruta) => {
+    abrir(ruta, { letra: 'uno\n\ndos', contenido: 'uno\n\ndos' });
+    expect(separaciones()).toEqual([gap, gap, gap]);
   });
 
   it('shows "Persignado" bold on every line, as the rosary guide does', () => {

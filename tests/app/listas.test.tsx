@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
+import * as catalogos from '@/content/catalogos';
 import { Catalogos } from '@/content/catalogos';
 import { rutasApp } from '../rutas';
 
@@ -8,8 +10,48 @@ const filas = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Volver');
 const titulos = () => filas().map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
 
+const textoDe = (n: ReactTestInstance | string): string =>
+  typeof n === 'string' ? n : n.children.map(textoDe).join('');
+
+describe.each([
+  ['Cantos', 'Cargando cantos...', 'Cantos Católicos', 'Buscar cantos'],
+  ['Oraciones', 'Cargando oraciones...', 'Oraciones', 'Buscar oración'],
+  ['Rezos', 'Cargando rosarios...', 'Rezos', null],
+])('the %s list', (pagina, cargando, cabecera, busqueda) => {
+  it('shows only its loading line while it reads its list, then its header', async () => {
+    // The page as drawn when it reads the catalogue: by then its first drawing is on the screen.
+    let dibujo: ReactTestRenderer | undefined;
+    const crear = TestRenderer.create;
+    const creado = jest
+      .spyOn(TestRenderer, 'create')
+      .mockImplementation((...args) => (dibujo = crear(...args)));
+    const leerReal = catalogos.leerCatalogo;
+    const alLeer: string[][] = [];
+    const leido = jest.spyOn(catalogos, 'leerCatalogo').mockImplementation((nombre) => {
+      alLeer.push(dibujo?.root.findAll((n) => (n.type as unknown) === 'Text').map(textoDe) ?? []);
+      return leerReal(nombre);
+    });
+
+    renderRouter(rutasApp, { initialUrl: `/screens/Apartados/${pagina}` });
+    expect(alLeer[0]).toEqual([cargando]);
+    expect(await screen.findByRole('heading', { name: cabecera })).toBeOnTheScreen();
+    expect(screen.queryByText(cargando)).toBeNull();
+    creado.mockRestore();
+    leido.mockRestore();
+  });
+
+  it(`has as search field: ${busqueda ?? 'none'}`, async () => {
+    renderRouter(rutasApp, { initialUrl: `/screens/Apartados/${pagina}` });
+    await screen.findByRole('heading', { name: cabecera });
+    // A text field has no role on the web: find it by its label.
+    expect(screen.queryAllByLabelText(/^Buscar/).map((c) => c.props.accessibilityLabel)).toEqual(
+      busqueda === null ? [] : [busqueda],
+    );
+  });
+});
+
 describe('prayer list', () => {
-  it('shows its loading line first, then every prayer in stored order', async () => {
+  it('lists every prayer in stored order', async () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Oraciones' });
     expect(await screen.findByRole('heading', { name: 'Oraciones' })).toBeOnTheScreen();
     expect(titulos()).toEqual(Catalogos.oraciones.slice(0, titulos().length).map((o) => o.titulo));
@@ -114,7 +156,6 @@ describe('rosary list', () => {
   it('lists the five rosaries in stored order and opens one with id, title and category', async () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
     expect(await screen.findByRole('heading', { name: 'Rezos' })).toBeOnTheScreen();
-    expect(screen.queryByRole('search')).toBeNull();
     expect(titulos()).toEqual([
       'Misterios Gozosos',
       'Misterios Luminosos',
@@ -137,18 +178,15 @@ describe('song list', () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Cantos' });
     expect(await screen.findByRole('heading', { name: 'Cantos Católicos' })).toBeOnTheScreen();
     const primero = Catalogos.cantos[0];
-    if (primero === undefined) {
-      expect(screen.getByText('No se encontraron cantos')).toBeOnTheScreen();
-      return;
-    }
+    expect(titulos()[0]).toBe(primero?.titulo);
     fireEvent.press(
-      screen.getByRole('button', { name: `${primero.titulo}, ${primero.categoria}` }),
+      screen.getByRole('button', { name: `${primero?.titulo}, ${primero?.categoria}` }),
     );
     expect(screen).toHaveSearchParams({
-      id: String(primero.id),
-      titulo: primero.titulo,
-      categoria: primero.categoria,
-      letra: primero.letra,
+      id: String(primero?.id),
+      titulo: String(primero?.titulo),
+      categoria: String(primero?.categoria),
+      letra: String(primero?.letra),
     });
   });
 });
