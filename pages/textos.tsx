@@ -1,6 +1,7 @@
 import { paramOr } from '@/navigation/RouteParams';
 import { useRouter } from '@/navigation/Router';
 import { PaginaLectura } from '@/presentation/PaginaLectura';
+import { espacios } from '@/presentation/visuales';
 
 type Texto = {
   /** The parameter that holds the text. */
@@ -12,8 +13,8 @@ type Texto = {
 
 /** The two text pages; both show only what their parameters carry. */
 export const PaginasDeTexto = {
-  canto: { texto: 'letra', tamanoInicial: 18, separacion: 10 },
-  oracion: { texto: 'contenido', tamanoInicial: 16, separacion: 5 },
+  canto: { texto: 'letra', tamanoInicial: 18, separacion: espacios.chico },
+  oracion: { texto: 'contenido', tamanoInicial: 16, separacion: espacios.minimo },
 } as const satisfies Record<string, Texto>;
 
 /** A text page of the app, as `pagina` describes it. */

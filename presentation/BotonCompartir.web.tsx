@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ETIQUETA_COMPARTIR, estilosCompartir, type PropsCompartir } from './compartirComun';
 import { Icono } from './Icono';
-import { colores, medidas } from './visuales';
+import { colores, espacios, letras, medidas } from './visuales';
 
 const AVISO_MS = 2000;
 
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
   textoAviso: {
     backgroundColor: colores.blanco,
     color: colores.moradoProfundo,
-    fontSize: 14,
+    fontSize: letras.nota,
     fontWeight: 'bold',
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: espacios.chico,
     paddingVertical: 6,
   },
 });

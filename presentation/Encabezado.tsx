@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono } from './Icono';
-import { medidas, visuales } from './visuales';
+import { espacios, medidas, visuales } from './visuales';
 
 type Props = {
   titulo: string;
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     minWidth: medidas.areaTactil,
     minHeight: medidas.areaTactil,
     marginLeft: -8,
-    marginRight: 15 - 8,
+    marginRight: espacios.medio - 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colores } from './visuales';
+import { colores, espacios, radios } from './visuales';
 
 /** The small gold label of a rosary prayed today. */
 export function MarcaHoy() {
@@ -15,8 +15,8 @@ const styles = StyleSheet.create({
   marca: {
     alignSelf: 'center',
     backgroundColor: colores.oro,
-    borderRadius: 10,
-    paddingHorizontal: 10,
+    borderRadius: radios.tarjeta,
+    paddingHorizontal: espacios.chico,
     paddingVertical: 3,
   },
   texto: { color: colores.moradoProfundo, fontSize: 13, fontWeight: 'bold' },

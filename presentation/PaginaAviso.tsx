@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Encabezado } from './Encabezado';
-import { colores, medidas, visuales } from './visuales';
+import { colores, espacios, letras, medidas, visuales } from './visuales';
 
 type Props = {
   titulo: string;
@@ -35,10 +35,10 @@ export function PaginaAviso({ titulo, aviso, onBack, onInicio }: Props) {
 
 const styles = StyleSheet.create({
   aviso: {
-    fontSize: 18,
+    fontSize: letras.destacado,
     color: colores.textoOscuro,
     textAlign: 'center',
     lineHeight: medidas.interlineado,
-    marginVertical: 20,
+    marginVertical: espacios.grande,
   },
 });

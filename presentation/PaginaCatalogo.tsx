@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
 import { MarcaHoy } from './MarcaHoy';
-import { colores, medidas } from './visuales';
+import { colores, espacios, letras, medidas, radios } from './visuales';
 
 export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
 
@@ -107,7 +107,7 @@ export function PaginaCatalogo<T extends Fila>({
       <FlatList
         data={mostradas}
         keyExtractor={claveDeFila}
-        contentContainerStyle={[styles.lista, { paddingBottom: 15 + bottom }]}
+        contentContainerStyle={[styles.lista, { paddingBottom: espacios.medio + bottom }]}
         keyboardShouldPersistTaps="handled"
         // A few screens of rows around the visible ones: less to redraw on every keystroke.
         initialNumToRender={12}
@@ -163,20 +163,20 @@ const styles = StyleSheet.create({
     backgroundColor: colores.blanco,
     borderWidth: 1,
     borderColor: colores.bordeCampo,
-    borderRadius: 10,
-    fontSize: 16,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    marginHorizontal: 15,
-    marginTop: 15,
+    borderRadius: radios.tarjeta,
+    fontSize: letras.cuerpo,
+    paddingHorizontal: espacios.medio,
+    paddingVertical: espacios.chico,
+    marginHorizontal: espacios.medio,
+    marginTop: espacios.medio,
     minHeight: medidas.areaTactil,
   },
-  lista: { padding: 15 },
+  lista: { padding: espacios.medio },
   tarjeta: {
     backgroundColor: colores.blanco,
-    borderRadius: 10,
-    padding: 15,
-    marginBottom: 10,
+    borderRadius: radios.tarjeta,
+    padding: espacios.medio,
+    marginBottom: espacios.chico,
     elevation: 2,
     shadowColor: colores.sombra,
     shadowOpacity: 0.1,
@@ -184,9 +184,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   // The label sits at the right, and wraps under the subtitle where the row is too narrow.
-  conMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 6 },
+  conMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: espacios.chico, rowGap: 6 },
   textosConMarca: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
-  tituloFila: { fontSize: 18, fontWeight: 'bold', color: colores.moradoProfundo },
-  subtituloFila: { fontSize: 14, color: colores.gris, fontStyle: 'italic', marginTop: 4 },
-  vacio: { textAlign: 'center', color: colores.gris, fontSize: 16, marginTop: 20 },
+  tituloFila: { fontSize: letras.destacado, fontWeight: 'bold', color: colores.moradoProfundo },
+  subtituloFila: {
+    fontSize: letras.nota,
+    color: colores.gris,
+    fontStyle: 'italic',
+    marginTop: 4,
+  },
+  vacio: {
+    textAlign: 'center',
+    color: colores.gris,
+    fontSize: letras.cuerpo,
+    marginTop: espacios.grande,
+  },
 });

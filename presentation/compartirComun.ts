@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { medidas } from './visuales';
+import { espacios, medidas } from './visuales';
 
 // What the phone and the web share controls have in common.
 
@@ -21,7 +21,7 @@ export const estilosCompartir = StyleSheet.create({
     minWidth: medidas.areaTactil,
     minHeight: medidas.areaTactil,
     marginRight: -(medidas.areaTactil - medidas.tamanoCompartir) / 2,
-    marginLeft: 5,
+    marginLeft: espacios.minimo,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,9 +23,31 @@ export const colores = {
   turquesa: '#00897B',
 } as const;
 
+/** The gaps and inner spaces every page is built from. */
+export const espacios = {
+  minimo: 5,
+  chico: 10,
+  medio: 15,
+  grande: 20,
+  amplio: 30,
+  maximo: 40,
+} as const;
+
+/** The type sizes of everything but the reading text, which the reader sets. */
+export const letras = {
+  nota: 14,
+  cuerpo: 16,
+  destacado: 18,
+  titulo: 22,
+  frase: 28,
+} as const;
+
+/** Corner radii of cards, fields and buttons. */
+export const radios = { tarjeta: 10, boton: 15 } as const;
+
 export const medidas = {
   interlineado: 24,
-  espacioPagina: 20,
+  espacioPagina: espacios.grande,
   reservaBarra: 80,
   tamanoFlecha: 28,
   tamanoCompartir: 24,
@@ -37,7 +59,7 @@ export const medidas = {
 export const visuales = StyleSheet.create({
   Initcontainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   container: { flex: 1, backgroundColor: colores.paginaClara },
-  logoContainer: { alignItems: 'center', marginBottom: 40 },
+  logoContainer: { alignItems: 'center', marginBottom: espacios.maximo },
   logo: {
     width: 200,
     height: 200,
@@ -47,12 +69,12 @@ export const visuales = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 28,
+    fontSize: letras.frase,
     fontWeight: 'bold',
     color: colores.oro,
     textAlign: 'center',
-    marginTop: 10,
-    marginBottom: 30,
+    marginTop: espacios.chico,
+    marginBottom: espacios.amplio,
     textShadowColor: colores.brilloOro,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 10,
@@ -61,36 +83,46 @@ export const visuales = StyleSheet.create({
   menuButton: {
     width: '100%',
     backgroundColor: colores.morado,
-    padding: 15,
-    borderRadius: 15,
-    marginVertical: 10,
+    padding: espacios.medio,
+    borderRadius: radios.boton,
+    marginVertical: espacios.chico,
     alignItems: 'center',
   },
   seccionButton: {
     width: '100%',
     backgroundColor: colores.verde,
-    padding: 15,
-    borderRadius: 15,
-    marginVertical: 10,
+    padding: espacios.medio,
+    borderRadius: radios.boton,
+    marginVertical: espacios.chico,
     alignItems: 'center',
   },
-  buttonText: { color: colores.blanco, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  buttonText: {
+    color: colores.blanco,
+    fontSize: letras.destacado,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   header: { backgroundColor: colores.morado, padding: medidas.espacioPagina },
-  headerTitle: { color: colores.blanco, fontSize: 22, fontWeight: 'bold' },
-  headerSubtitle: { color: colores.grisClaro, fontSize: 16 },
+  headerTitle: { color: colores.blanco, fontSize: letras.titulo, fontWeight: 'bold' },
+  headerSubtitle: { color: colores.grisClaro, fontSize: letras.cuerpo },
   content: { padding: medidas.espacioPagina },
-  linea: { marginBottom: 10 },
-  seccion: { marginBottom: 20 },
-  bloque: { marginTop: 30, marginBottom: 15 },
+  linea: { marginBottom: espacios.chico },
+  seccion: { marginBottom: espacios.grande },
+  bloque: { marginTop: espacios.amplio, marginBottom: espacios.medio },
   subtitulo: {
-    fontSize: 18,
+    fontSize: letras.destacado,
     fontWeight: 'bold',
     color: colores.moradoProfundo,
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: espacios.chico,
   },
   negrita: { fontWeight: 'bold' },
-  error: { color: colores.rojo, fontSize: 18, textAlign: 'center', marginTop: 40 },
+  error: {
+    color: colores.rojo,
+    fontSize: letras.destacado,
+    textAlign: 'center',
+    marginTop: espacios.maximo,
+  },
   letra: {
     textAlign: 'center',
     color: colores.textoOscuro,
