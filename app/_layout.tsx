@@ -1,9 +1,12 @@
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAnilloDeFoco } from '@/presentation/anilloDeFoco';
+
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 export default function Layout() {
+  useAnilloDeFoco();
   return (
     <SafeAreaProvider>
       <Stack screenOptions={{ headerShown: false }} />

@@ -160,7 +160,7 @@ async function medir() {
     r.guiaDesdeInicio = await tocarGuia(navegador, app, GUIA, VECES_GUIA, { desdeInicio: true });
     aviso('keystrokes');
     const teclas = async (servido, cantos) => {
-      const etiqueta = (c) => `${c.titulo}, ${c.categoria}`;
+      const etiqueta = (c) => `${c.titulo} ${c.categoria}`;
       return teclear(navegador, servido, {
         etiquetas: cantos.map(etiqueta),
         esperado: (consulta) => filtrar(cantos, consulta).map(etiqueta),

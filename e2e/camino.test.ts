@@ -16,7 +16,7 @@ describe('the typical road in Chromium', () => {
   it('home, Rezos, the sorrowful mysteries, enlarge, a mystery, and back three times', async () => {
     const { page, errores } = await abrir('/');
     await page.getByRole('button', { name: 'Rezos' }).click();
-    await page.getByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes' }).click();
+    await page.getByRole('button', { name: 'Misterios Dolorosos Martes y Viernes' }).click();
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/RosariosDetalles');
     expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('16px');
@@ -53,7 +53,7 @@ describe('the typical road in Chromium', () => {
   it('browser back and forward move through the stack like the arrows', async () => {
     const { page, errores } = await abrir('/');
     await page.getByRole('button', { name: 'Oraciones' }).click();
-    await page.getByRole('button', { name: 'Credo, Oracion' }).click();
+    await page.getByRole('button', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
@@ -71,12 +71,12 @@ describe('lists and text pages in Chromium', () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     const campo = page.getByPlaceholder('Buscar oracion...');
     await campo.fill('credo');
-    await page.getByRole('button', { name: 'Credo de los Apóstoles, Credo' }).waitFor();
+    await page.getByRole('button', { name: 'Credo de los Apóstoles Credo' }).waitFor();
     expect(await page.getByRole('button', { name: /, (Oracion|Credo)$/ }).count()).toBe(3);
     await campo.fill('zzz');
     await page.getByText('No se encontraron oraciones').waitFor();
     await campo.fill('');
-    await page.getByRole('button', { name: 'Persignado, Oracion' }).waitFor();
+    await page.getByRole('button', { name: 'Persignado Oracion' }).waitFor();
     expect(errores).toEqual([]);
   });
 
@@ -85,11 +85,13 @@ describe('lists and text pages in Chromium', () => {
     await page.getByRole('button', { name: 'Cantos' }).click();
     const campo = page.getByPlaceholder('Buscar cantos...');
     await campo.fill('navidad');
-    const fila = page.getByRole('button', { name: /Navidad/ }).first();
-    const nombre = (await fila.getAttribute('aria-label')) ?? '';
-    const filas = await page.getByRole('button', { name: /, / }).count();
+    // Every row the search keeps says "navidad" in its title or its category.
+    const deLaBusqueda = page.getByRole('button', { name: /navidad/i });
+    const fila = deLaBusqueda.first();
+    const titulo = (await fila.locator('> *').first().textContent()) ?? '';
+    const filas = await deLaBusqueda.count();
     await fila.click();
-    await page.getByRole('heading', { name: nombre.split(', ')[0] }).waitFor();
+    await page.getByRole('heading', { name: titulo }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/CantosDetalle');
     expect(await page.getByRole('button', { name: 'Aumentar tamaño de letra' }).isVisible()).toBe(
       true,
@@ -97,13 +99,13 @@ describe('lists and text pages in Chromium', () => {
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await page.getByRole('heading', { name: 'Cantos Católicos' }).waitFor();
     expect(await campo.inputValue()).toBe('navidad');
-    expect(await page.getByRole('button', { name: /, / }).count()).toBe(filas);
+    expect(await deLaBusqueda.count()).toBe(filas);
     expect(errores).toEqual([]);
   });
 
   it('resizes a text page between its bounds', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
-    await page.getByRole('button', { name: 'Ave María, Oracion' }).click();
+    await page.getByRole('button', { name: 'Ave María Oracion' }).click();
     await page.getByRole('heading', { name: 'Ave María' }).waitFor();
     const menos = page.getByRole('button', { name: 'Disminuir tamaño de letra' });
     expect(await tamanoDe(page, 'llena eres de gracia')).toBe('16px');

@@ -6,9 +6,13 @@ export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
 
 export type Pagina = { page: Page; errores: string[] };
 
+export type Ventana = { width: number; height: number };
+
+export const TELEFONO: Ventana = { width: 390, height: 844 };
+
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
-  abrir: (ruta?: string, antes?: (page: Page) => unknown) => Promise<Pagina>;
+  abrir: (ruta?: string, antes?: (page: Page) => unknown, ventana?: Ventana) => Promise<Pagina>;
   navegador: () => Browser;
 } {
   let navegador: Browser | undefined;
@@ -27,10 +31,10 @@ export function usarNavegador(): {
       return navegador;
     },
     // `antes` runs before the first request, to watch everything the page asks for.
-    abrir: async (ruta = '/', antes) => {
+    abrir: async (ruta = '/', antes, ventana = TELEFONO) => {
       if (!navegador) throw new Error('El navegador no arrancó');
       const contexto = await navegador.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: ventana,
         locale: 'es-MX',
       });
       const page = await contexto.newPage();

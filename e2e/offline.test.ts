@@ -133,7 +133,7 @@ describe('the app keeps to its own origin', () => {
     await page.getByRole('button', { name: /^Cantemos al Amor de los Amores, / }).click();
     await page.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Oraciones');
-    await page.getByRole('button', { name: 'Credo, Oracion' }).click();
+    await page.getByRole('button', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(ajenos).toEqual([]);

@@ -43,7 +43,14 @@ export function Encabezado({ titulo, subtitulo, centrado = false, accion, onBack
 }
 
 const styles = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'center' },
+  // The band spans the window; what it holds lines up with the page's column.
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: medidas.anchoColumna - 2 * medidas.espacioPagina,
+    alignSelf: 'center',
+  },
   centrada: { justifyContent: 'center' },
   titulos: { flex: 1 },
   // The glyph is 28 wide; the touch area grows to 44 without moving it.

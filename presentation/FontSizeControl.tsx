@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type NombreIcono } from './Icono';
 import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
-import { colores, medidas } from './visuales';
+import { colores, margenColumna, medidas } from './visuales';
 
 /** A page's reading size and the two steps that change it. */
 export type FontSizeControl = {
@@ -50,8 +50,10 @@ function BotonTamano({
 /** The floating bar with the minus and plus buttons, pinned above the bottom inset. */
 export function FontSizeButtons({ control }: { control: FontSizeControl }) {
   const { bottom } = useSafeAreaInsets();
+  // At the lower edge of the page's column, not of a wide window.
+  const lado = margenColumna(useWindowDimensions().width);
   return (
-    <View style={[styles.barra, { bottom }]} pointerEvents="box-none">
+    <View style={[styles.barra, { bottom, left: lado, right: lado }]} pointerEvents="box-none">
       <BotonTamano
         etiqueta="Disminuir tamaño de letra"
         icono="remove"
@@ -69,8 +71,6 @@ export function FontSizeButtons({ control }: { control: FontSizeControl }) {
 const styles = StyleSheet.create({
   barra: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: medidas.espacioPagina,

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Encabezado } from './Encabezado';
+import { useFocoDePagina } from './useFocoDePagina';
 import { colores, espacios, letras, medidas, visuales } from './visuales';
 
 type Props = {
@@ -13,11 +15,13 @@ type Props = {
 
 /** A page with nothing to show but a way back: an address the app does not know, or a page that failed. */
 export function PaginaAviso({ titulo, aviso, onBack, onInicio }: Props) {
+  const contenido = useRef<View>(null);
+  useFocoDePagina(contenido);
   return (
     <View style={visuales.container}>
       <StatusBar style="light" />
       <Encabezado titulo={titulo} onBack={onBack} />
-      <View style={visuales.content}>
+      <View ref={contenido} style={visuales.content}>
         {aviso !== undefined && <Text style={styles.aviso}>{aviso}</Text>}
         <Pressable
           role="button"

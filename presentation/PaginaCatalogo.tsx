@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
 import { MarcaHoy } from './MarcaHoy';
-import { colores, espacios, letras, medidas, radios } from './visuales';
+import { useFocoDePagina } from './useFocoDePagina';
+import { colores, espacios, letras, medidas, radios, visuales } from './visuales';
 
 export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
 
@@ -51,6 +52,8 @@ export function PaginaCatalogo<T extends Fila>({
   const [consulta, setConsulta] = useState('');
   const [cargando, setCargando] = useState(true);
   const { bottom } = useSafeAreaInsets();
+  const lista = useRef<FlatList<T>>(null);
+  useFocoDePagina(lista, !cargando);
 
   // One attempt per page, right after its first drawing, so the loading line shows first.
   /* eslint-disable react-hooks/set-state-in-effect */
@@ -95,19 +98,27 @@ export function PaginaCatalogo<T extends Fila>({
       <StatusBar style="light" />
       <Encabezado titulo={textos.cabecera} centrado onBack={onBack} />
       {busqueda && (
-        <TextInput
-          style={styles.campo}
-          placeholder={busqueda.placeholder}
-          accessibilityLabel={busqueda.etiqueta}
-          value={consulta}
-          onChangeText={handleSearch}
-          autoCorrect={false}
-        />
+        <View style={visuales.columna}>
+          <TextInput
+            style={styles.campo}
+            placeholder={busqueda.placeholder}
+            placeholderTextColor={colores.marcador}
+            accessibilityLabel={busqueda.etiqueta}
+            value={consulta}
+            onChangeText={handleSearch}
+            autoCorrect={false}
+          />
+        </View>
       )}
       <FlatList
+        ref={lista}
         data={mostradas}
         keyExtractor={claveDeFila}
-        contentContainerStyle={[styles.lista, { paddingBottom: espacios.medio + bottom }]}
+        contentContainerStyle={[
+          styles.lista,
+          visuales.columna,
+          { paddingBottom: espacios.medio + bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
         // A few screens of rows around the visible ones: less to redraw on every keystroke.
         initialNumToRender={12}
@@ -125,6 +136,9 @@ export function PaginaCatalogo<T extends Fila>({
 
 const claveDeFila = (fila: Fila) => String(fila.id);
 
+/** What a row is called: the words it shows, in their order, and nothing else. */
+const nombreDeFila = (fila: Fila) => [fila.titulo, fila.categoria].filter(Boolean).join(' ');
+
 // A row stays as drawn while the search keeps it.
 const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
   fila,
@@ -139,7 +153,7 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${fila.titulo}, ${fila.categoria}${hoy ? ', hoy' : ''}`}
+      accessibilityLabel={`${nombreDeFila(fila)}${hoy ? ' Hoy' : ''}`}
       onPress={() => onSelect(fila)}
       style={[styles.tarjeta, hoy && styles.conMarca]}
     >

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BotonCompartir } from './BotonCompartir';
@@ -7,6 +7,7 @@ import { Encabezado } from './Encabezado';
 import { FontSizeButtons, useFontSizeControl, useReservaBarra } from './FontSizeControl';
 import { cortarEnLineas, parse } from './marcado';
 import { ParrafoFormateado } from './TextoFormateado';
+import { useFocoDePagina } from './useFocoDePagina';
 import { usePantallaEncendida } from './usePantallaEncendida';
 import { visuales } from './visuales';
 
@@ -35,6 +36,8 @@ export function PaginaLectura({
   usePantallaEncendida();
   const control = useFontSizeControl(tamanoInicial);
   const reserva = useReservaBarra();
+  const desplazable = useRef<ScrollView>(null);
+  useFocoDePagina(desplazable);
   const lineas = useMemo(() => cortarEnLineas(parse(texto)), [texto]);
   const estiloLetra = [visuales.letra, { fontSize: control.fontSize }];
 
@@ -47,7 +50,10 @@ export function PaginaLectura({
         accion={<BotonCompartir titulo={titulo} texto={texto} />}
         onBack={onBack}
       />
-      <ScrollView contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}>
+      <ScrollView
+        ref={desplazable}
+        contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}
+      >
         {lineas.map((runs, i) => (
           <View key={i} style={[styles.linea, { marginBottom: separacion }]}>
             <ParrafoFormateado runs={runs} style={estiloLetra} />

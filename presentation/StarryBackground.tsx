@@ -1,21 +1,10 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { valoresCielo, type Ventana } from './estrellas';
 import { Star } from './Star';
 import { useMovimientoReducido } from './useMovimientoReducido';
 import { colores } from './visuales';
-
-let ventanaLeida: Ventana | undefined;
-
-// Read once, when the sky is first needed: later resizes keep the first size.
-function ventanaInicial(): Ventana {
-  if (ventanaLeida === undefined) {
-    const { width, height } = Dimensions.get('window');
-    ventanaLeida = { width, height };
-  }
-  return ventanaLeida;
-}
 
 type Props = {
   children?: ReactNode;
@@ -27,7 +16,9 @@ type Props = {
 /** The night sky: 60 pulsing stars beneath the content, which takes every touch. */
 export function StarryBackground({ children, random = Math.random, ventana }: Props) {
   const quietas = useMovimientoReducido();
-  const estrellas = valoresCielo(random, ventana ?? ventanaInicial());
+  // The window as it is now: a resized or large window has stars all over it.
+  const { width, height } = useWindowDimensions();
+  const estrellas = valoresCielo(random, ventana ?? { width, height });
   return (
     <View style={styles.cielo}>
       <View

@@ -21,6 +21,8 @@ export const colores = {
   brilloEstrella: 'rgba(255, 255, 255, 0.8)',
   rojo: '#d32f2f',
   turquesa: '#00897B',
+  // A placeholder must not pass for typed text, yet still read at 4.5:1 on white.
+  marcador: '#767676',
 } as const;
 
 /** The gaps and inner spaces every page is built from. */
@@ -53,11 +55,21 @@ export const medidas = {
   tamanoCompartir: 24,
   tamanoIcono: 30,
   areaTactil: 44,
+  /** Wider windows than a phone lay every page in a centred column this wide. */
+  anchoColumna: 680,
 } as const;
+
+/** The room each side of the centred column in a window this wide. */
+export function margenColumna(anchoVentana: number): number {
+  return Math.max(0, (anchoVentana - medidas.anchoColumna) / 2);
+}
 
 /** The styles shared by the home screen, the song page and the rosary guide. */
 export const visuales = StyleSheet.create({
-  Initcontainer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Grows rather than fills, so a window too short for it scrolls.
+  Initcontainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // As wide as a phone's window, no wider than the column, centred.
+  columna: { width: '100%', maxWidth: medidas.anchoColumna, alignSelf: 'center' },
   container: { flex: 1, backgroundColor: colores.paginaClara },
   logoContainer: { alignItems: 'center', marginBottom: espacios.maximo },
   logo: {
@@ -75,6 +87,8 @@ export const visuales = StyleSheet.create({
     textAlign: 'center',
     marginTop: espacios.chico,
     marginBottom: espacios.amplio,
+    // Long phrases wrap short of a small window's edges.
+    marginHorizontal: espacios.grande,
     textShadowColor: colores.brilloOro,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 10,
@@ -105,7 +119,12 @@ export const visuales = StyleSheet.create({
   header: { backgroundColor: colores.morado, padding: medidas.espacioPagina },
   headerTitle: { color: colores.blanco, fontSize: letras.titulo, fontWeight: 'bold' },
   headerSubtitle: { color: colores.grisClaro, fontSize: letras.cuerpo },
-  content: { padding: medidas.espacioPagina },
+  content: {
+    padding: medidas.espacioPagina,
+    width: '100%',
+    maxWidth: medidas.anchoColumna,
+    alignSelf: 'center',
+  },
   linea: { marginBottom: espacios.chico },
   seccion: { marginBottom: espacios.grande },
   bloque: { marginTop: espacios.amplio, marginBottom: espacios.medio },

@@ -146,7 +146,7 @@ describe('the typical road', () => {
     renderRouter(rutasApp, { initialUrl: '/' });
     fireEvent.press(await screen.findByRole('button', { name: 'Rezos' }));
     fireEvent.press(
-      await screen.findByRole('button', { name: /^Misterios Dolorosos, Martes y Viernes/ }),
+      await screen.findByRole('button', { name: /^Misterios Dolorosos Martes y Viernes/ }),
     );
     expect(screen).toHavePathname(GUIA);
     fireEvent.press(screen.getByRole('button', { name: 'Aumentar tamaño de letra' }));
@@ -187,7 +187,7 @@ describe('opening a rosary from the list', () => {
     renderRouter(rutasApp, { initialUrl: LISTA });
     const primero = Catalogos.rosarios[0];
     await screen.findByRole('button', {
-      name: new RegExp(`^${primero?.nombre}, ${primero?.categoria}`),
+      name: new RegExp(`^${primero?.nombre} ${primero?.categoria}`),
     });
     expect(screen.getAllByTestId('guia', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByTestId('guia')).toBeNull();
@@ -200,7 +200,7 @@ describe('opening a rosary from the list', () => {
     const rosario = Catalogos.rosarioPorId(id);
     renderRouter(rutasApp, { initialUrl: LISTA });
     fireEvent.press(
-      await screen.findByRole('button', { name: new RegExp(`^${nombre}, ${rosario?.categoria}`) }),
+      await screen.findByRole('button', { name: new RegExp(`^${nombre} ${rosario?.categoria}`) }),
     );
     expect(screen).toHavePathname(GUIA);
     expect(screen).toHaveSearchParams({
@@ -217,14 +217,14 @@ describe('opening a rosary from the list', () => {
     const navidad = pasosPorDireccion(2);
     renderRouter(rutasApp, { initialUrl: LISTA });
     fireEvent.press(
-      await screen.findByRole('button', { name: /^Misterios Dolorosos, Martes y Viernes/ }),
+      await screen.findByRole('button', { name: /^Misterios Dolorosos Martes y Viernes/ }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Aumentar tamaño de letra' }));
     expect(new Set(parrafos().map((p) => p.fontSize))).toEqual(new Set([18]));
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
 
     fireEvent.press(
-      await screen.findByRole('button', { name: /^Acostamientos, Posadas, Acostamientos/ }),
+      await screen.findByRole('button', { name: /^Acostamientos Posadas, Acostamientos/ }),
     );
     expect(screen.getByRole('heading', { name: 'Acostamientos' })).toBeOnTheScreen();
     expect(new Set(parrafos().map((p) => p.fontSize))).toEqual(new Set([16]));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
@@ -8,7 +8,8 @@ import { rutasApp } from '../rutas';
 
 const filas = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Volver');
-const titulos = () => filas().map((b) => String(b.props.accessibilityLabel).split(', ')[0]);
+// A row shows its title first.
+const titulos = () => filas().map((b) => within(b).getAllByText(/./)[0]?.props.children);
 
 const textoDe = (n: ReactTestInstance | string): string =>
   typeof n === 'string' ? n : n.children.map(textoDe).join('');
@@ -76,7 +77,7 @@ describe('prayer list', () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Logs/Login' });
     fireEvent.press(screen.getByRole('button', { name: 'Oraciones' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Buscar oracion...'), 'ave');
-    fireEvent.press(screen.getByRole('button', { name: 'Ave María, Oracion' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ave María Oracion' }));
     const ave = Catalogos.oracionPorTitulo('Ave María');
     expect(screen).toHavePathname('/screens/Apartados/Contenidos/OracionesDetalle');
     expect(screen).toHaveSearchParams({
@@ -163,7 +164,7 @@ describe('rosary list', () => {
       'Misterios Gloriosos',
       'Acostamientos',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Misterios Dolorosos Martes y Viernes' }));
     expect(screen).toHavePathname('/screens/Apartados/Contenidos/RosariosDetalles');
     expect(screen).toHaveSearchParams({
       id: '4',
@@ -180,7 +181,7 @@ describe('song list', () => {
     const primero = Catalogos.cantos[0];
     expect(titulos()[0]).toBe(primero?.titulo);
     fireEvent.press(
-      screen.getByRole('button', { name: `${primero?.titulo}, ${primero?.categoria}` }),
+      screen.getByRole('button', { name: `${primero?.titulo} ${primero?.categoria}` }),
     );
     expect(screen).toHaveSearchParams({
       id: String(primero?.id),
@@ -188,5 +189,24 @@ describe('song list', () => {
       categoria: String(primero?.categoria),
       letra: String(primero?.letra),
     });
+  });
+});
+
+describe('row names', () => {
+  // Voice control: saying what a row shows must name it, so the name is the shown words, in order.
+  it.each([
+    ['/screens/Apartados/Rezos', 'Rezos'],
+    ['/screens/Apartados/Cantos', 'Cantos Católicos'],
+    ['/screens/Apartados/Oraciones', 'Oraciones'],
+  ])('%s names each row by its title, then its category, as shown', async (ruta, cabecera) => {
+    renderRouter(rutasApp, { initialUrl: ruta });
+    expect(await screen.findByRole('heading', { name: cabecera })).toBeOnTheScreen();
+    expect(filas().length).toBeGreaterThan(0);
+    for (const fila of filas()) {
+      const vistos = within(fila)
+        .getAllByText(/./)
+        .map((t) => String(t.props.children));
+      expect(fila.props.accessibilityLabel).toBe(vistos.join(' '));
+    }
   });
 });

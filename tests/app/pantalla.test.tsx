@@ -35,7 +35,7 @@ describe('keeping the screen on', () => {
 
   it('does not hold it for the guide drawn ahead under the rosary list', async () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
-    const fila = await screen.findByRole('button', { name: /^Misterios Gozosos, Lunes y Sábado/ });
+    const fila = await screen.findByRole('button', { name: /^Misterios Gozosos Lunes y Sábado/ });
     expect(screen.getAllByTestId('guia', { includeHiddenElements: true })).toHaveLength(1);
     await act(async () => {
       jest.advanceTimersByTime(50);

@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Catalogos } from '@/content/catalogos';
 import { elegirFrase } from '@/content/frases';
 import { Router, useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { StarryBackground } from '@/presentation/StarryBackground';
+import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { colores, visuales } from '@/presentation/visuales';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
@@ -25,45 +27,55 @@ export default function Login() {
   // A new phrase on every build, as the stars are scattered anew.
   // eslint-disable-next-line react-hooks/purity
   const frase = elegirFrase(Catalogos.frases, Math.random());
+  const { top, bottom } = useSafeAreaInsets();
+  const desplazable = useRef<ScrollView>(null);
+  useFocoDePagina(desplazable);
 
   return (
     <StarryBackground>
       <StatusBar style="light" />
-      <SafeAreaView style={visuales.Initcontainer} edges={['top', 'bottom']}>
-        <View style={visuales.logoContainer}>
-          <Image
-            source={imagen}
-            style={visuales.logo}
-            contentFit="contain"
-            accessibilityLabel="Cristo crucificado"
-            alt="Cristo crucificado"
-          />
-          {frase !== undefined && (
-            <Text style={visuales.title} role="heading" accessibilityRole="header">
-              {frase}
-            </Text>
-          )}
+      {/* Centred in a tall window; in a short one it scrolls over the still sky. */}
+      <ScrollView
+        ref={desplazable}
+        contentContainerStyle={[visuales.Initcontainer, { paddingTop: top, paddingBottom: bottom }]}
+      >
+        <View style={[visuales.columna, styles.bloque]}>
+          <View style={visuales.logoContainer}>
+            <Image
+              source={imagen}
+              style={visuales.logo}
+              contentFit="contain"
+              accessibilityLabel="Cristo crucificado"
+              alt="Cristo crucificado"
+            />
+            {frase !== undefined && (
+              <Text style={visuales.title} role="heading" accessibilityRole="header">
+                {frase}
+              </Text>
+            )}
+          </View>
+          <View style={visuales.menuContainer}>
+            {menu.map(({ etiqueta, ruta }) => (
+              <Pressable
+                key={ruta}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={etiqueta}
+                onPress={() => router.push(ruta)}
+                style={[visuales.menuButton, styles.botonMenu]}
+              >
+                <Text style={visuales.buttonText}>{etiqueta}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
-        <View style={visuales.menuContainer}>
-          {menu.map(({ etiqueta, ruta }) => (
-            <Pressable
-              key={ruta}
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={etiqueta}
-              onPress={() => router.push(ruta)}
-              style={[visuales.menuButton, styles.botonMenu]}
-            >
-              <Text style={visuales.buttonText}>{etiqueta}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </SafeAreaView>
+      </ScrollView>
     </StarryBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  bloque: { alignItems: 'center' },
   botonMenu: {
     backgroundColor: colores.moradoTranslucido,
     borderWidth: 1,

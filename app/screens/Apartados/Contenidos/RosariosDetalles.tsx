@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Catalogos } from '@/content/catalogos';
@@ -16,6 +16,7 @@ import {
   useReservaBarra,
 } from '@/presentation/FontSizeControl';
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
+import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
 import { visuales } from '@/presentation/visuales';
 
@@ -87,6 +88,8 @@ export default function RosarioDetalle() {
   usePantallaEncendida(usePaginaVisible());
   const control = useFontSizeControl(16);
   const reserva = useReservaBarra();
+  const guia = useRef<ScrollView>(null);
+  useFocoDePagina(guia);
   const rosario = Catalogos.rosarioPorId(leerIdRosario(router.params().id));
   const { push } = router;
   const abrir = useCallback(
@@ -125,6 +128,7 @@ export default function RosarioDetalle() {
         onBack={router.back}
       />
       <ScrollView
+        ref={guia}
         testID="guia"
         contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}
       >
