@@ -1,13 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { usarNavegador } from './navegador';
+import { usarNavegador, VENTANAS, type Ventana } from './navegador';
 
 jest.setTimeout(180_000);
 
 const { abrir } = usarNavegador();
 
-const ETIQUETAS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+const ETIQUETAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+// What a voice-control user says is what a control shows: run that rule whatever its tags.
+const REGLAS = { 'label-content-name-mismatch': { enabled: true } };
+
+// Every case at every window size: [window name, ...case, window].
+const enCadaVentana = <T extends unknown[]>(casos: T[]): [string, ...T, Ventana][] =>
+  VENTANAS.flatMap(([nombre, ventana]) =>
+    casos.map((c): [string, ...T, Ventana] => [nombre, ...c, ventana]),
+  );
 
 // axe judges contrast only for what is on screen: walk every scrolling area from top to bottom.
 async function violaciones(page: Page): Promise<string[]> {
@@ -16,7 +25,10 @@ async function violaciones(page: Page): Promise<string[]> {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) el.scrollTop = 0;
   });
   for (let paso = 0; ; paso++) {
-    const { violations } = await new AxeBuilder({ page }).withTags(ETIQUETAS).analyze();
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(ETIQUETAS)
+      .options({ rules: REGLAS })
+      .analyze();
     for (const v of violations) {
       halladas.add(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
     }
@@ -47,9 +59,9 @@ async function pulsar(page: Page, nombre: string, veces: number) {
 
 const PAGINAS: [string, string][] = [
   ['/screens/Logs/Login', 'Rezos'],
-  ['/screens/Apartados/Rezos', 'Misterios Dolorosos, Martes y Viernes'],
+  ['/screens/Apartados/Rezos', 'Misterios Dolorosos Martes y Viernes'],
   ['/screens/Apartados/Cantos', 'Volver'],
-  ['/screens/Apartados/Oraciones', 'Credo, Oracion'],
+  ['/screens/Apartados/Oraciones', 'Credo Oracion'],
   ['/screens/Apartados/Nada', 'Ir al inicio'],
   ['/screens/Apartados/Contenidos/RosariosDetalles?id=9', ''],
 ];
@@ -67,21 +79,24 @@ const LECTURA: [string, string][] = [
 ];
 
 describe('accessibility in Chromium', () => {
-  it.each(PAGINAS)('%s has no violation', async (ruta, listo) => {
-    const { page, errores } = await abrir(ruta);
-    if (listo) {
-      await page.getByRole('button', { name: listo }).first().waitFor();
-    } else {
-      await page.getByText('Rosario no encontrado').waitFor();
-    }
-    expect(await violaciones(page)).toEqual([]);
-    expect(errores).toEqual([]);
-  });
+  it.each(enCadaVentana(PAGINAS))(
+    'on a %s, %s has no violation',
+    async (_, ruta, listo, ventana) => {
+      const { page, errores } = await abrir(ruta, undefined, ventana);
+      if (listo) {
+        await page.getByRole('button', { name: listo }).first().waitFor();
+      } else {
+        await page.getByText('Rosario no encontrado').waitFor();
+      }
+      expect(await violaciones(page)).toEqual([]);
+      expect(errores).toEqual([]);
+    },
+  );
 
-  it.each(LECTURA)(
-    '%s has no violation at the smallest and the largest reading size',
-    async (ruta, titulo) => {
-      const { page, errores } = await abrir(ruta);
+  it.each(enCadaVentana(LECTURA))(
+    'on a %s, %s has no violation at the smallest and the largest reading size',
+    async (_, ruta, titulo, ventana) => {
+      const { page, errores } = await abrir(ruta, undefined, ventana);
       await page.getByRole('heading', { name: titulo }).waitFor();
       await pulsar(page, 'Disminuir tamaño de letra', 2);
       expect(await violaciones(page)).toEqual([]);

@@ -72,7 +72,7 @@ describe('lists and text pages in Chromium', () => {
     const campo = page.getByPlaceholder('Buscar oracion...');
     await campo.fill('credo');
     await page.getByRole('button', { name: 'Credo de los Apóstoles Credo' }).waitFor();
-    expect(await page.getByRole('button', { name: /, (Oracion|Credo)$/ }).count()).toBe(3);
+    expect(await page.getByRole('button', { name: / (Oracion|Credo)$/ }).count()).toBe(3);
     await campo.fill('zzz');
     await page.getByText('No se encontraron oraciones').waitFor();
     await campo.fill('');

@@ -10,6 +10,13 @@ export type Ventana = { width: number; height: number };
 
 export const TELEFONO: Ventana = { width: 390, height: 844 };
 
+/** The three windows every page is tried at. */
+export const VENTANAS: [string, Ventana][] = [
+  ['phone', TELEFONO],
+  ['tablet', { width: 820, height: 1180 }],
+  ['desktop', { width: 1280, height: 800 }],
+];
+
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
   abrir: (ruta?: string, antes?: (page: Page) => unknown, ventana?: Ventana) => Promise<Pagina>;

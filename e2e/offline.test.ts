@@ -130,7 +130,7 @@ describe('the app keeps to its own origin', () => {
     await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
     await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Cantos');
-    await page.getByRole('button', { name: /^Cantemos al Amor de los Amores, / }).click();
+    await page.getByRole('button', { name: /^Cantemos al Amor de los Amores / }).click();
     await page.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Oraciones');
     await page.getByRole('button', { name: 'Credo Oracion' }).click();

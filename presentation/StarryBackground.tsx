@@ -38,6 +38,7 @@ export function StarryBackground({ children, random = Math.random, ventana }: Pr
 }
 
 const styles = StyleSheet.create({
-  cielo: { flex: 1, backgroundColor: colores.noche },
+  // Stars by the edges are cut there rather than widen the page.
+  cielo: { flex: 1, backgroundColor: colores.noche, overflow: 'hidden' },
   contenido: { flex: 1 },
 });
