@@ -25,9 +25,10 @@ async function violaciones(page: Page): Promise<string[]> {
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) el.scrollTop = 0;
   });
   for (let paso = 0; ; paso++) {
+    // Options first: they replace whatever was set before them.
     const { violations } = await new AxeBuilder({ page })
-      .withTags(ETIQUETAS)
       .options({ rules: REGLAS })
+      .withTags(ETIQUETAS)
       .analyze();
     for (const v of violations) {
       halladas.add(`${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

@@ -158,8 +158,10 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
       style={[styles.tarjeta, hoy && styles.conMarca]}
     >
       <View style={hoy && styles.textosConMarca}>
-        <Text style={styles.tituloFila}>{fila.titulo}</Text>
-        <Text style={styles.subtituloFila}>{fila.categoria}</Text>
+        {/* Each line ends in a space, hanging unseen at its end, so the row's words stay
+            apart for whatever reads its text in one run, as a label-in-name check does. */}
+        <Text style={styles.tituloFila}>{`${fila.titulo} `}</Text>
+        <Text style={styles.subtituloFila}>{`${fila.categoria} `}</Text>
       </View>
       {hoy && <MarcaHoy />}
     </Pressable>

@@ -9,7 +9,8 @@ import { rutasApp } from '../rutas';
 const filas = () =>
   screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Volver');
 // A row shows its title first.
-const titulos = () => filas().map((b) => within(b).getAllByText(/./)[0]?.props.children);
+const titulos = () =>
+  filas().map((b) => String(within(b).getAllByText(/./)[0]?.props.children).trim());
 
 const textoDe = (n: ReactTestInstance | string): string =>
   typeof n === 'string' ? n : n.children.map(textoDe).join('');
@@ -203,10 +204,13 @@ describe('row names', () => {
     expect(await screen.findByRole('heading', { name: cabecera })).toBeOnTheScreen();
     expect(filas().length).toBeGreaterThan(0);
     for (const fila of filas()) {
+      // Read in one run, as a label-in-name check reads it.
       const vistos = within(fila)
         .getAllByText(/./)
-        .map((t) => String(t.props.children));
-      expect(fila.props.accessibilityLabel).toBe(vistos.join(' '));
+        .map((t) => String(t.props.children))
+        .join('')
+        .trim();
+      expect(fila.props.accessibilityLabel).toBe(vistos);
     }
   });
 });
