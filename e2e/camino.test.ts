@@ -88,7 +88,8 @@ describe('lists and text pages in Chromium', () => {
     // Every row the search keeps says "navidad" in its title or its category.
     const deLaBusqueda = page.getByRole('button', { name: /navidad/i });
     const fila = deLaBusqueda.first();
-    const titulo = (await fila.locator('> *').first().textContent()) ?? '';
+    // A row's first text is its title.
+    const titulo = ((await fila.locator('[dir="auto"]').first().textContent()) ?? '').trim();
     const filas = await deLaBusqueda.count();
     await fila.click();
     await page.getByRole('heading', { name: titulo }).waitFor();

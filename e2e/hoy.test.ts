@@ -22,7 +22,7 @@ async function abrirLista(ancho = 390): Promise<{ page: Page; errores: string[] 
 const caja = async (page: Page, nombre: string) => {
   const fila = page.getByRole('button', { name: nombre });
   const [titulo, subtitulo, marca] = await Promise.all(
-    [nombre.split(', ')[0] ?? '', 'Martes y Viernes', 'Hoy'].map((t) =>
+    ['Misterios Dolorosos', 'Martes y Viernes', 'Hoy'].map((t) =>
       fila.getByText(t, { exact: true }).boundingBox(),
     ),
   );
@@ -38,16 +38,17 @@ describe("today's rosaries in Chromium", () => {
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(nombres).toEqual([
       'Volver',
-      'Misterios Gozosos, Lunes y Sábado',
-      'Misterios Luminosos, Jueves',
-      'Misterios Dolorosos, Martes y Viernes, hoy',
-      'Misterios Gloriosos, Miercoles y Domingo',
-      'Acostamientos, Posadas, Acostamientos, hoy',
+      'Misterios Gozosos Lunes y Sábado',
+      'Misterios Luminosos Jueves',
+      'Misterios Dolorosos Martes y Viernes Hoy',
+      'Misterios Gloriosos Miercoles y Domingo',
+      'Acostamientos Posadas, Acostamientos Hoy',
     ]);
     expect(await page.getByText('Hoy', { exact: true }).filter({ visible: true }).count()).toBe(2);
 
     const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
       .analyze();
     expect(violations.map((v) => v.id)).toEqual([]);
     expect(errores).toEqual([]);
@@ -60,7 +61,7 @@ describe("today's rosaries in Chromium", () => {
     const { page } = await abrirLista(ancho);
     const { titulo, subtitulo, marca } = await caja(
       page,
-      'Misterios Dolorosos, Martes y Viernes, hoy',
+      'Misterios Dolorosos Martes y Viernes Hoy',
     );
     if (lugar === 'derecha') {
       expect(marca.x).toBeGreaterThanOrEqual(

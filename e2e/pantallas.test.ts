@@ -294,13 +294,13 @@ describe('the keyboard', () => {
       'guide',
       '/screens/Apartados/Contenidos/RosariosDetalles?id=4',
       'Misterios Dolorosos',
-      ['Volver', 'Acto de contrición'],
+      ['Volver', 'Compartir', 'Acto de contrición'],
     ],
     [
       'prayer',
       `/screens/Apartados/Contenidos/OracionesDetalle?titulo=Credo&categoria=Oracion&contenido=${CREDO}`,
       'Credo',
-      ['Volver', 'Disminuir tamaño de letra', 'Aumentar tamaño de letra'],
+      ['Volver', 'Compartir', 'Disminuir tamaño de letra', 'Aumentar tamaño de letra'],
     ],
   ];
 

@@ -99,7 +99,7 @@ const fijarFecha = (fecha: Date) => jest.spyOn(Date, 'now').mockReturnValue(fech
 const marcadas = () =>
   filas()
     .map((b) => String(b.props.accessibilityLabel))
-    .filter((nombre) => nombre.endsWith(', hoy'));
+    .filter((nombre) => nombre.endsWith(' Hoy'));
 
 describe('rosary list', () => {
   // A Thursday outside the Christmas season, unless a test says otherwise.
@@ -110,12 +110,12 @@ describe('rosary list', () => {
     [
       'a Tuesday in Advent',
       new Date(2026, 11, 22, 9),
-      ['Misterios Dolorosos, Martes y Viernes, hoy', 'Acostamientos, Posadas, Acostamientos, hoy'],
+      ['Misterios Dolorosos Martes y Viernes Hoy', 'Acostamientos Posadas, Acostamientos Hoy'],
     ],
     [
       'a Wednesday in June',
       new Date(2026, 5, 3, 9),
-      ['Misterios Gloriosos, Miercoles y Domingo, hoy'],
+      ['Misterios Gloriosos Miercoles y Domingo Hoy'],
     ],
   ])(
     'on %s marks the rosaries prayed that day, in the same order',
@@ -140,18 +140,18 @@ describe('rosary list', () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Logs/Login' });
     fireEvent.press(screen.getByRole('button', { name: 'Rezos' }));
     await screen.findByRole('heading', { name: 'Rezos' });
-    expect(marcadas()).toEqual(['Misterios Dolorosos, Martes y Viernes, hoy']);
+    expect(marcadas()).toEqual(['Misterios Dolorosos Martes y Viernes Hoy']);
 
     fireEvent.press(
-      screen.getByRole('button', { name: 'Misterios Dolorosos, Martes y Viernes, hoy' }),
+      screen.getByRole('button', { name: 'Misterios Dolorosos Martes y Viernes Hoy' }),
     );
     await screen.findByRole('heading', { name: 'Misterios Dolorosos' });
     fijarFecha(new Date(2026, 11, 16, 0, 1));
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
     await screen.findByRole('heading', { name: 'Rezos' });
     expect(marcadas()).toEqual([
-      'Misterios Gloriosos, Miercoles y Domingo, hoy',
-      'Acostamientos, Posadas, Acostamientos, hoy',
+      'Misterios Gloriosos Miercoles y Domingo Hoy',
+      'Acostamientos Posadas, Acostamientos Hoy',
     ]);
   });
 
