@@ -1,0 +1,2 @@
+// On phones the address arrives as a deep link, cleaned in app/+native-intent.
+export {};
