@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 // The deep equality the router compares parameters with.
 import igualesEnElRouter from 'fast-deep-equal';
 

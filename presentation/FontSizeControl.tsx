@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type NombreIcono } from './Icono';
+import { MarcasImpresion } from './marcasImpresion';
 import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
 import { colores, margenColumna, medidas } from './visuales';
 
@@ -20,9 +21,12 @@ export function useFontSizeControl(inicial: number): FontSizeControl {
   return { fontSize, decreaseFontSize: menos, increaseFontSize: mas };
 }
 
-/** Room the scrolling text leaves at its end so its last lines clear the bar. */
+/**
+ * Room the scrolling text leaves at its end. The bar sits below the text, not
+ * over it, so the last line and the ends of wide lines are never under it.
+ */
 export function useReservaBarra(): number {
-  return medidas.reservaBarra + useSafeAreaInsets().bottom;
+  return medidas.espacioPagina;
 }
 
 function BotonTamano({
@@ -47,13 +51,19 @@ function BotonTamano({
   );
 }
 
-/** The floating bar with the minus and plus buttons, pinned above the bottom inset. */
+/** The bar with the minus and plus buttons, below the text and above the bottom inset. */
 export function FontSizeButtons({ control }: { control: FontSizeControl }) {
   const { bottom } = useSafeAreaInsets();
-  // At the lower edge of the page's column, not of a wide window.
-  const lado = margenColumna(useWindowDimensions().width);
+  // The buttons at the lower edge of the page's column, not of a wide window.
+  const lado = medidas.espacioPagina + margenColumna(useWindowDimensions().width);
   return (
-    <View style={[styles.barra, { bottom, left: lado, right: lado }]} pointerEvents="box-none">
+    <View
+      testID={MarcasImpresion.barra}
+      style={[
+        styles.barra,
+        { paddingBottom: medidas.espacioPagina + bottom, paddingHorizontal: lado },
+      ]}
+    >
       <BotonTamano
         etiqueta="Disminuir tamaño de letra"
         icono="remove"
@@ -70,7 +80,7 @@ export function FontSizeButtons({ control }: { control: FontSizeControl }) {
 
 const styles = StyleSheet.create({
   barra: {
-    position: 'absolute',
+    backgroundColor: colores.paginaClara,
     flexDirection: 'row',
     justifyContent: 'space-between',
     padding: medidas.espacioPagina,

@@ -1,15 +1,36 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { BotonCompartir } from './BotonCompartir';
 import { Encabezado } from './Encabezado';
+import { EstiloImpresion } from './EstiloImpresion';
 import { FontSizeButtons, useFontSizeControl, useReservaBarra } from './FontSizeControl';
-import { cortarEnLineas, parse } from './marcado';
-import { ParrafoFormateado } from './TextoFormateado';
+import { cortarEnLineas, parse, type TextRun } from './marcado';
+import { MarcasImpresion } from './marcasImpresion';
+import { estiloLectura, ParrafoFormateado } from './TextoFormateado';
 import { useFocoDePagina } from './useFocoDePagina';
 import { usePantallaEncendida } from './usePantallaEncendida';
 import { visuales } from './visuales';
+
+/**
+ * Texts up to this many lines are drawn whole, so printing and find-in-page
+ * see all of them (the longest shipped text has under 200). A longer one, as
+ * an address may carry, is drawn lazily: only the lines near the screen exist.
+ */
+export const LINEAS_SIN_VIRTUALIZAR = 1000;
+
+// Lines drawn ahead of the screen in a lazy text, in screens' worth.
+const PANTALLAS_DIBUJADAS = 5;
+const LINEAS_PRIMER_DIBUJO = 40;
 
 type Props = {
   titulo: string;
@@ -20,6 +41,18 @@ type Props = {
   separacion: number;
   onBack: () => void;
 };
+
+type PropsLinea = { runs: readonly TextRun[]; estilo: StyleProp<TextStyle>; separacion: number };
+
+const Linea = memo(function Linea({ runs, estilo, separacion }: PropsLinea) {
+  return (
+    <View style={[styles.linea, { marginBottom: separacion }]}>
+      <ParrafoFormateado runs={runs} style={estilo} />
+    </View>
+  );
+});
+
+const claveDeLinea = (_runs: readonly TextRun[], i: number) => String(i);
 
 /**
  * A text shown line by line. The whole text is formatted at once and then cut
@@ -36,30 +69,49 @@ export function PaginaLectura({
   usePantallaEncendida();
   const control = useFontSizeControl(tamanoInicial);
   const reserva = useReservaBarra();
-  const desplazable = useRef<ScrollView>(null);
-  useFocoDePagina(desplazable);
   const lineas = useMemo(() => cortarEnLineas(parse(texto)), [texto]);
-  const estiloLetra = [visuales.letra, { fontSize: control.fontSize }];
+  const perezoso = lineas.length > LINEAS_SIN_VIRTUALIZAR;
+  const desplazable = useRef<ScrollView>(null);
+  const lista = useRef<FlatList<readonly TextRun[]>>(null);
+  useFocoDePagina(perezoso ? lista : desplazable);
+  const estiloLetra = useMemo(() => estiloLectura(control.fontSize), [control.fontSize]);
+  const contenido = [visuales.content, { paddingBottom: reserva }];
+  const dibujarLinea = useCallback<ListRenderItem<readonly TextRun[]>>(
+    ({ item }) => <Linea runs={item} estilo={estiloLetra} separacion={separacion} />,
+    [estiloLetra, separacion],
+  );
 
   return (
-    <View style={visuales.container}>
+    <View style={visuales.container} testID={MarcasImpresion.hoja}>
+      <EstiloImpresion />
       <StatusBar style="light" />
-      <Encabezado
-        titulo={titulo}
-        subtitulo={subtitulo}
-        accion={<BotonCompartir titulo={titulo} texto={texto} />}
-        onBack={onBack}
-      />
-      <ScrollView
-        ref={desplazable}
-        contentContainerStyle={[visuales.content, { paddingBottom: reserva }]}
-      >
-        {lineas.map((runs, i) => (
-          <View key={i} style={[styles.linea, { marginBottom: separacion }]}>
-            <ParrafoFormateado runs={runs} style={estiloLetra} />
-          </View>
-        ))}
-      </ScrollView>
+      <View testID={MarcasImpresion.encabezado}>
+        <Encabezado
+          titulo={titulo}
+          subtitulo={subtitulo}
+          accion={<BotonCompartir titulo={titulo} texto={texto} />}
+          onBack={onBack}
+        />
+      </View>
+      {perezoso ? (
+        <FlatList
+          ref={lista}
+          data={lineas}
+          renderItem={dibujarLinea}
+          keyExtractor={claveDeLinea}
+          extraData={estiloLetra}
+          initialNumToRender={LINEAS_PRIMER_DIBUJO}
+          maxToRenderPerBatch={LINEAS_PRIMER_DIBUJO}
+          windowSize={PANTALLAS_DIBUJADAS}
+          contentContainerStyle={contenido}
+        />
+      ) : (
+        <ScrollView ref={desplazable} contentContainerStyle={contenido}>
+          {lineas.map((runs, i) => (
+            <Linea key={i} runs={runs} estilo={estiloLetra} separacion={separacion} />
+          ))}
+        </ScrollView>
+      )}
       <FontSizeButtons control={control} />
     </View>
   );

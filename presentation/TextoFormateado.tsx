@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { parse, type TextRun } from './marcado';
+import { interlineado } from './tamanoLetra';
 import { colores, visuales } from './visuales';
 
 export const TAMANO_LECTURA_INICIAL = 16;
@@ -29,6 +30,11 @@ export function ParrafoFormateado({
   );
 }
 
+/** The reading style at a size: the line height grows with it. */
+export function estiloLectura(fontSize: number): StyleProp<TextStyle> {
+  return [visuales.letra, { fontSize, lineHeight: interlineado(fontSize) }];
+}
+
 /** Reading text with asterisk emphasis, at the page's reading size. */
 export function TextoFormateado({
   texto,
@@ -41,7 +47,7 @@ export function TextoFormateado({
   style?: StyleProp<TextStyle>;
 }) {
   const runs = useMemo(() => parse(texto), [texto]);
-  return <ParrafoFormateado runs={runs} style={[visuales.letra, { fontSize }, style]} />;
+  return <ParrafoFormateado runs={runs} style={[estiloLectura(fontSize), style]} />;
 }
 
 /** A button label: white, bold, 18, whatever the reading size. */

@@ -1,4 +1,4 @@
-import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
+import { decreaseFontSize, increaseFontSize, interlineado } from './tamanoLetra';
 
 function pulsar(desde: number, paso: (n: number) => number, veces: number): number[] {
   const vistos: number[] = [];
@@ -23,5 +23,27 @@ describe('reading size', () => {
     ['minus at the bottom', 14, decreaseFontSize, 1, [14]],
   ])('%s', (_caso, desde, paso, veces, esperados) => {
     expect(pulsar(desde, paso, veces)).toEqual(esperados);
+  });
+});
+
+describe('reading line height', () => {
+  it.each([
+    [14, 24],
+    [16, 24],
+    [18, 27],
+    [20, 30],
+    [24, 36],
+    [32, 48],
+    [40, 60],
+  ])('at size %i is %i', (tamano, esperado) => {
+    expect(interlineado(tamano)).toBe(esperado);
+  });
+
+  it('always leaves room for the glyphs and never shrinks as the size grows', () => {
+    let antes = 0;
+    for (let tamano = 14; tamano <= 40; tamano += 2) {
+      expect(interlineado(tamano)).toBeGreaterThanOrEqual(Math.max(antes, tamano * 1.4));
+      antes = interlineado(tamano);
+    }
   });
 });

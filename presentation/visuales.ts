@@ -50,7 +50,6 @@ export const radios = { tarjeta: 10, boton: 15 } as const;
 export const medidas = {
   interlineado: 24,
   espacioPagina: espacios.grande,
-  reservaBarra: 80,
   tamanoFlecha: 28,
   tamanoCompartir: 24,
   tamanoIcono: 30,

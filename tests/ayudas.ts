@@ -2,6 +2,8 @@ import { isHiddenFromAccessibility, screen } from '@testing-library/react-native
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { interlineado } from '@/presentation/tamanoLetra';
+
 export function estilo(nodo: ReactTestInstance): TextStyle {
   return StyleSheet.flatten(nodo.props.style) ?? {};
 }
@@ -15,7 +17,7 @@ function nodosParrafo(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
     (n) =>
       (n.type as unknown) === 'Text' &&
-      estilo(n).lineHeight === 24 &&
+      estilo(n).lineHeight === interlineado(estilo(n).fontSize ?? 0) &&
       !isHiddenFromAccessibility(n),
   );
 }

@@ -10,11 +10,13 @@ import { usePaginaVisible, useRouter } from '@/navigation/Router';
 import { parametrosPara, RutaRelativaOraciones, Rutas } from '@/navigation/rutas';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
 import { Encabezado } from '@/presentation/Encabezado';
+import { EstiloImpresion } from '@/presentation/EstiloImpresion';
 import {
   FontSizeButtons,
   useFontSizeControl,
   useReservaBarra,
 } from '@/presentation/FontSizeControl';
+import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
@@ -114,19 +116,22 @@ export default function RosarioDetalle() {
   }
 
   return (
-    <View style={visuales.container}>
+    <View style={visuales.container} testID={MarcasImpresion.hoja}>
+      <EstiloImpresion />
       <StatusBar style="light" />
-      <Encabezado
-        titulo={rosario.nombre}
-        subtitulo={rosario.categoria}
-        accion={
-          <BotonCompartir
-            titulo={rosario.nombre}
-            texto={() => enlaceA(Rutas.rosariosDetalles, { id: String(rosario.id) })}
-          />
-        }
-        onBack={router.back}
-      />
+      <View testID={MarcasImpresion.encabezado}>
+        <Encabezado
+          titulo={rosario.nombre}
+          subtitulo={rosario.categoria}
+          accion={
+            <BotonCompartir
+              titulo={rosario.nombre}
+              texto={() => enlaceA(Rutas.rosariosDetalles, { id: String(rosario.id) })}
+            />
+          }
+          onBack={router.back}
+        />
+      </View>
       <ScrollView
         ref={guia}
         testID="guia"

@@ -1,0 +1,108 @@
+// node bench/textoLargo.mjs [export]: a song whose lyrics hold 60,000 line
+// feeds, opened from its address in Chromium, unthrottled. Times the first line
+// shown and a press of plus, and weighs the JavaScript heap once the page has
+// settled. Measures an existing web export (default dist/, from npm run build:web).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { mediana } from './lib/estadistica.mjs';
+import { abrirNavegador, servirConRegistro } from './lib/navegador.mjs';
+
+const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
+const exportacion = resolve(raiz, process.argv[2] ?? 'dist');
+const LINEAS = 60_000;
+const VECES = 3;
+const ESPERA = 180_000;
+const METAS = { primeraLinea: 1000, mas: 300, heapMB: 100 };
+
+const PRIMERA = 'Primera línea del canto';
+const ULTIMA = 'Última línea del canto';
+const letra = [PRIMERA, ...Array(LINEAS - 1).fill('la'), ULTIMA].join('\n');
+const ruta =
+  '/screens/Apartados/Contenidos/CantosDetalle?' +
+  new URLSearchParams({ id: '1', titulo: 'Largo', categoria: 'Prueba', letra });
+
+function lineaPintada(texto) {
+  const linea = [...document.querySelectorAll('div[dir]')].find((e) => e.textContent === texto);
+  return linea !== undefined && linea.getBoundingClientRect().height > 0;
+}
+
+// In the page: from the press of plus to the frame where the first line is drawn larger.
+function armarMas(texto) {
+  const linea = [...document.querySelectorAll('div[dir]')].find((e) => e.textContent === texto);
+  const antes = getComputedStyle(linea).fontSize;
+  window.__mas = undefined;
+  addEventListener(
+    'pointerdown',
+    () => {
+      const desde = performance.now();
+      const mirar = () => {
+        const ahora = [...document.querySelectorAll('div[dir]')].find(
+          (e) => e.textContent === texto,
+        );
+        if (ahora && getComputedStyle(ahora).fontSize !== antes) {
+          window.__mas = performance.now() - desde;
+        } else {
+          requestAnimationFrame(mirar);
+        }
+      };
+      requestAnimationFrame(mirar);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function medirUna(navegador, url) {
+  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(page);
+  const errores = [];
+  page.on('pageerror', (e) => errores.push(e.message));
+  await page.goto(url + ruta, { waitUntil: 'commit', timeout: ESPERA });
+  await page.waitForFunction(lineaPintada, PRIMERA, { polling: 'raf', timeout: ESPERA });
+  const primeraLinea = await page.evaluate(() => performance.now());
+
+  await page.evaluate(armarMas, PRIMERA);
+  await page.getByRole('button', { name: 'Aumentar tamaño de letra' }).click({ timeout: ESPERA });
+  await page.waitForFunction(() => window.__mas !== undefined, null, { timeout: ESPERA });
+  const mas = await page.evaluate(() => window.__mas);
+
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  await contexto.close();
+  if (errores.length) throw new Error(`page errors: ${errores.join('; ')}`);
+  return { primeraLinea, mas, heapMB: heap / 2 ** 20 };
+}
+
+const navegador = await abrirNavegador();
+const servido = await servirConRegistro(exportacion);
+const medidas = [];
+try {
+  for (let i = 0; i < VECES; i++) {
+    medidas.push(await medirUna(navegador, servido.url));
+  }
+} finally {
+  await navegador.close();
+  servido.cerrar();
+}
+
+const resultado = Object.fromEntries(
+  Object.keys(METAS).map((clave) => [clave, mediana(medidas.map((m) => m[clave]))]),
+);
+const filas = [
+  ['First line shown', `${resultado.primeraLinea.toFixed(0)} ms`, `≤ ${METAS.primeraLinea} ms`],
+  ['Plus answered', `${resultado.mas.toFixed(0)} ms`, `≤ ${METAS.mas} ms`],
+  ['JS heap, settled', `${resultado.heapMB.toFixed(1)} MB`, `≤ ${METAS.heapMB} MB`],
+];
+console.log(`Song of ${LINEAS.toLocaleString('en')} lines, ${exportacion}, median of ${VECES}`);
+console.log('| Figure | Measured | Goal |\n|---|---|---|');
+for (const f of filas) console.log(`| ${f.join(' | ')} |`);
+mkdirSync(join(raiz, 'bench', 'out'), { recursive: true });
+writeFileSync(
+  join(raiz, 'bench', 'out', 'texto-largo.json'),
+  JSON.stringify({ exportacion, lineas: LINEAS, resultado, medidas }, null, 2),
+);

@@ -1,0 +1,35 @@
+import { MarcasImpresion } from './marcasImpresion';
+
+const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
+
+// On paper: the shown reading page alone, black on white, its whole text across
+// as many sheets as it needs. Pages beneath in the stack are hidden from
+// assistive technology, and from print with them; the page and every block
+// around it give up their window height and scrolling, so nothing is clipped.
+const CSS = `@media print {
+  @page { margin: 15mm; }
+  html, body, #root { height: auto !important; overflow: visible !important; background: #fff !important; }
+  [aria-hidden="true"],
+  [data-testid="${MarcasImpresion.barra}"],
+  [data-testid="${MarcasImpresion.encabezado}"] [role="button"] { display: none !important; }
+  #root div:has(${hoja}), ${hoja}, ${hoja} div {
+    position: static !important;
+    height: auto !important;
+    max-height: none !important;
+    overflow: visible !important;
+    flex-grow: 0 !important;
+    flex-shrink: 0 !important;
+    transform: none !important;
+  }
+  ${hoja}, ${hoja} * {
+    color: #000 !important;
+    background: transparent !important;
+    box-shadow: none !important;
+    text-shadow: none !important;
+  }
+}`;
+
+/** The print sheet of a reading page; the screen is left as it is. */
+export function EstiloImpresion() {
+  return <style>{CSS}</style>;
+}
