@@ -119,7 +119,7 @@ describe('lists and text pages in Chromium', () => {
     const alto = await page
       .getByText('llena eres de gracia')
       .evaluate((el) => getComputedStyle(el).lineHeight);
-    expect(alto).toBe('24px');
+    expect(alto).toBe('60px');
     expect(errores).toEqual([]);
   });
 

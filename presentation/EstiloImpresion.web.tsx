@@ -17,10 +17,9 @@ const CSS = `@media print {
     height: auto !important;
     max-height: none !important;
     overflow: visible !important;
-    flex-grow: 0 !important;
-    flex-shrink: 0 !important;
     transform: none !important;
   }
+  #root div:has(${hoja}), ${hoja} { flex: none !important; }
   ${hoja}, ${hoja} * {
     color: #000 !important;
     background: transparent !important;

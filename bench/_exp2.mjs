@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { servir } from '../scripts/serve.mjs';
+const s = await servir({ raiz: process.argv[2], puerto: 0 });
+const url = `http://127.0.0.1:${s.address().port}`;
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 390, height: 844 } });
+await p.goto(url + '/screens/Apartados/Oraciones');
+await p.getByRole('button', { name: 'Letanía de la Virgen María, Oracion' }).click();
+await p.getByRole('heading', { name: 'Letanía de la Virgen María' }).waitFor();
+await p.waitForTimeout(500);
+await p.emulateMedia({ media: 'print' });
+const pdf = await p.pdf({ format: 'A4' });
+writeFileSync('/tmp/lectura/p.pdf', pdf);
+console.log('pages', (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) || []).length);
+const vis = await p.evaluate(() => ['Volver','Disminuir tamaño de letra','Aumentar tamaño de letra'].map(l => { const e=document.querySelector(`[aria-label="${l}"]`); return l+':'+(e? e.getBoundingClientRect().height : 'none'); }));
+console.log(vis);
+await b.close(); s.close();
