@@ -16,16 +16,26 @@ const VECES = 3;
 const ESPERA = 180_000;
 const METAS = { primeraLinea: 1000, mas: 300, heapMB: 100 };
 
+// Beside the huge text, one as long as the longest shipped (167 lines), which must stay as fast.
+const LINEAS_COMO_LAS_NUESTRAS = 167;
+
 const PRIMERA = 'Primera línea del canto';
 const ULTIMA = 'Última línea del canto';
-const letra = [PRIMERA, ...Array(LINEAS - 1).fill('la'), ULTIMA].join('\n');
-const ruta =
+const rutaDe = (lineas) =>
   '/screens/Apartados/Contenidos/CantosDetalle?' +
-  new URLSearchParams({ id: '1', titulo: 'Largo', categoria: 'Prueba', letra });
+  new URLSearchParams({
+    id: '1',
+    titulo: 'Largo',
+    categoria: 'Prueba',
+    letra: [PRIMERA, ...Array(lineas - 1).fill('la'), ULTIMA].join('\n'),
+  });
 
+// Polled each frame: the first frame in which the line is laid out is the one that shows it.
 function lineaPintada(texto) {
   const linea = [...document.querySelectorAll('div[dir]')].find((e) => e.textContent === texto);
-  return linea !== undefined && linea.getBoundingClientRect().height > 0;
+  const esta = linea !== undefined && linea.getBoundingClientRect().height > 0;
+  if (esta) window.__primera ??= performance.now();
+  return esta;
 }
 
 // In the page: from the press of plus to the frame where the first line is drawn larger.
@@ -53,7 +63,7 @@ function armarMas(texto) {
   );
 }
 
-async function medirUna(navegador, url) {
+async function medirUna(navegador, url, ruta) {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
@@ -61,7 +71,7 @@ async function medirUna(navegador, url) {
   page.on('pageerror', (e) => errores.push(e.message));
   await page.goto(url + ruta, { waitUntil: 'commit', timeout: ESPERA });
   await page.waitForFunction(lineaPintada, PRIMERA, { polling: 'raf', timeout: ESPERA });
-  const primeraLinea = await page.evaluate(() => performance.now());
+  const primeraLinea = await page.evaluate(() => window.__primera);
 
   await page.evaluate(armarMas, PRIMERA);
   await page.getByRole('button', { name: 'Aumentar tamaño de letra' }).click({ timeout: ESPERA });
@@ -80,10 +90,12 @@ async function medirUna(navegador, url) {
 
 const navegador = await abrirNavegador();
 const servido = await servirConRegistro(exportacion);
-const medidas = [];
+const medidas = { [LINEAS]: [], [LINEAS_COMO_LAS_NUESTRAS]: [] };
 try {
   for (let i = 0; i < VECES; i++) {
-    medidas.push(await medirUna(navegador, servido.url));
+    for (const lineas of [LINEAS_COMO_LAS_NUESTRAS, LINEAS]) {
+      medidas[lineas].push(await medirUna(navegador, servido.url, rutaDe(lineas)));
+    }
   }
 } finally {
   await navegador.close();
@@ -91,18 +103,30 @@ try {
 }
 
 const resultado = Object.fromEntries(
-  Object.keys(METAS).map((clave) => [clave, mediana(medidas.map((m) => m[clave]))]),
+  Object.entries(medidas).map(([lineas, lista]) => [
+    lineas,
+    Object.fromEntries(
+      Object.keys(METAS).map((clave) => [clave, mediana(lista.map((m) => m[clave]))]),
+    ),
+  ]),
 );
+const grande = resultado[LINEAS];
+const nuestra = resultado[LINEAS_COMO_LAS_NUESTRAS];
 const filas = [
-  ['First line shown', `${resultado.primeraLinea.toFixed(0)} ms`, `≤ ${METAS.primeraLinea} ms`],
-  ['Plus answered', `${resultado.mas.toFixed(0)} ms`, `≤ ${METAS.mas} ms`],
-  ['JS heap, settled', `${resultado.heapMB.toFixed(1)} MB`, `≤ ${METAS.heapMB} MB`],
+  ['First line shown', (r) => `${r.primeraLinea.toFixed(0)} ms`, `≤ ${METAS.primeraLinea} ms`],
+  ['Plus answered', (r) => `${r.mas.toFixed(0)} ms`, `≤ ${METAS.mas} ms`],
+  ['JS heap, settled', (r) => `${r.heapMB.toFixed(1)} MB`, `≤ ${METAS.heapMB} MB`],
 ];
-console.log(`Song of ${LINEAS.toLocaleString('en')} lines, ${exportacion}, median of ${VECES}`);
-console.log('| Figure | Measured | Goal |\n|---|---|---|');
-for (const f of filas) console.log(`| ${f.join(' | ')} |`);
+console.log(`Song page, ${exportacion}, Chromium unthrottled, median of ${VECES}`);
+console.log(
+  `| Figure | ${LINEAS.toLocaleString('en')} lines | Goal | ${LINEAS_COMO_LAS_NUESTRAS} lines |`,
+);
+console.log('|---|---|---|---|');
+for (const [nombre, valor, meta] of filas) {
+  console.log(`| ${nombre} | ${valor(grande)} | ${meta} | ${valor(nuestra)} |`);
+}
 mkdirSync(join(raiz, 'bench', 'out'), { recursive: true });
 writeFileSync(
   join(raiz, 'bench', 'out', 'texto-largo.json'),
-  JSON.stringify({ exportacion, lineas: LINEAS, resultado, medidas }, null, 2),
+  JSON.stringify({ exportacion, resultado, medidas }, null, 2),
 );

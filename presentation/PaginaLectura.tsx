@@ -16,10 +16,11 @@ import { EstiloImpresion } from './EstiloImpresion';
 import { FontSizeButtons, useFontSizeControl, useReservaBarra } from './FontSizeControl';
 import { cortarEnLineas, parse, type TextRun } from './marcado';
 import { MarcasImpresion } from './marcasImpresion';
+import { interlineado } from './tamanoLetra';
 import { estiloLectura, ParrafoFormateado } from './TextoFormateado';
 import { useFocoDePagina } from './useFocoDePagina';
 import { usePantallaEncendida } from './usePantallaEncendida';
-import { visuales } from './visuales';
+import { medidas, visuales } from './visuales';
 
 /**
  * Texts up to this many lines are drawn whole, so printing and find-in-page
@@ -80,6 +81,18 @@ export function PaginaLectura({
     ({ item }) => <Linea runs={item} estilo={estiloLetra} separacion={separacion} />,
     [estiloLetra, separacion],
   );
+  // Lines are taken as one line high: the list can then lay out the whole text
+  // ahead and reach any part of it at once. A line that wraps only makes the
+  // text longer than reckoned; nothing is cut or drawn over.
+  const alto = interlineado(control.fontSize) + separacion;
+  const medidaDeLinea = useCallback(
+    (_datos: ArrayLike<readonly TextRun[]> | null | undefined, i: number) => ({
+      length: alto,
+      offset: medidas.espacioPagina + alto * i,
+      index: i,
+    }),
+    [alto],
+  );
 
   return (
     <View style={visuales.container} testID={MarcasImpresion.hoja}>
@@ -100,6 +113,7 @@ export function PaginaLectura({
           renderItem={dibujarLinea}
           keyExtractor={claveDeLinea}
           extraData={estiloLetra}
+          getItemLayout={medidaDeLinea}
           initialNumToRender={LINEAS_PRIMER_DIBUJO}
           maxToRenderPerBatch={LINEAS_PRIMER_DIBUJO}
           windowSize={PANTALLAS_DIBUJADAS}
