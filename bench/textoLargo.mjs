@@ -12,7 +12,7 @@ import { abrirNavegador, servirConRegistro } from './lib/navegador.mjs';
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 const exportacion = resolve(raiz, process.argv[2] ?? 'dist');
 const LINEAS = 60_000;
-const VECES = 3;
+const VECES = Number(process.env.BENCH_VECES ?? 5);
 const ESPERA = 180_000;
 const METAS = { primeraLinea: 1000, mas: 300, heapMB: 100 };
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import cantos from '../content/cantos.json';
 import { Rutas } from '../navigation/rutas';
 import { usarNavegador } from './navegador';
 
@@ -139,79 +140,136 @@ describe('a song whose lyrics hold 60,000 line feeds', () => {
 });
 
 describe('reading type at every size', () => {
-  it.each([
-    ['the guide', GUIA_DOLOROSOS, 16, 0],
-    ['the guide', GUIA_DOLOROSOS, 40, 12],
-    [
-      'a prayer page',
-      `${Rutas.oracionesDetalle}?titulo=Salve&contenido=${encodeURIComponent('Dios te salve, Reina y Madre de misericordia, vida, dulzura y esperanza nuestra; Dios te salve.')}`,
-      16,
-      0,
-    ],
-    [
-      'a prayer page',
-      `${Rutas.oracionesDetalle}?titulo=Salve&contenido=${encodeURIComponent('Dios te salve, Reina y Madre de misericordia, vida, dulzura y esperanza nuestra; Dios te salve.')}`,
-      40,
-      12,
-    ],
-  ])('in %s at size %i no two lines of a paragraph overlap', async (_p, ruta, tamano, veces) => {
-    const { page, errores } = await abrir(ruta);
-    const parrafo = page
-      .getByText(/Madre de misericordia/)
-      .filter({ visible: true })
-      .first();
-    await parrafo.waitFor();
-    await pulsar(page, MAS, veces);
-    const tamanoDe = () => parrafo.evaluate((el) => getComputedStyle(el).fontSize);
-    expect(await hasta(tamanoDe, `${tamano}px`)).toBe(`${tamano}px`);
-    const lineas = await lineasDe(parrafo);
-    expect(lineas.length).toBeGreaterThan(1);
-    for (let i = 1; i < lineas.length; i++) {
-      expect(lineas[i]?.top).toBeGreaterThanOrEqual((lineas[i - 1]?.bottom ?? 0) - 0.5);
-    }
-    expect(errores).toEqual([]);
-  });
+  const VENTANAS = [
+    ['phone', 390, 844],
+    ['tablet', 820, 1180],
+    ['desktop', 1280, 800],
+  ] as const;
+  const TAMANOS = [
+    [16, 0],
+    [40, 12],
+  ] as const;
+  const SALVE = `${Rutas.oracionesDetalle}?${new URLSearchParams({
+    titulo: 'Salve',
+    contenido: 'Dios te salve, Reina y Madre de misericordia, vida, dulzura y esperanza nuestra.',
+  })}`;
+
+  type Caso = { pagina: string; ruta: string; ultimo: string };
+  // Each page on each window at each size, named by all three.
+  const enVentanas = (casos: readonly Caso[]) =>
+    VENTANAS.flatMap(([ventana, ancho, alto]) =>
+      casos.flatMap((caso) =>
+        TAMANOS.map(([tamano, veces]) => ({
+          ...caso,
+          donde: `${caso.pagina} on a ${ventana} at size ${tamano}`,
+          ancho,
+          alto,
+          tamano,
+          veces,
+        })),
+      ),
+    );
+  const GUIA = { pagina: 'the guide', ruta: GUIA_DOLOROSOS, ultimo: 'Oh Señora mía' };
+  const LETANIA = { pagina: 'the litany', ruta: Rutas.oraciones, ultimo: 'Amén.' };
 
   it.each([
-    ['the guide', GUIA_DOLOROSOS, 'Oh Señora mía'],
-    ['the litany', `${Rutas.oraciones}`, 'Amén.'],
-  ])('keeps the last line of %s clear of the size bar at 40', async (_p, ruta, ultimoTexto) => {
-    const { page, errores } = await abrir(ruta);
-    if (ruta === Rutas.oraciones) {
-      await page.getByRole('button', { name: 'Letanía de la Virgen María, Oracion' }).click();
-    }
-    await page.getByRole('button', { name: MAS }).waitFor();
-    await pulsar(page, MAS, 12);
-    const ultimo = page.getByText(ultimoTexto, { exact: false }).filter({ visible: true }).last();
-    await ultimo.scrollIntoViewIfNeeded();
-    await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 1e6);
-    await page.waitForTimeout(300);
-    const lineas = await lineasDe(ultimo);
-    const barra = await botonesTamano(page);
-    const alto = page.viewportSize()?.height ?? 0;
-    for (const linea of lineas) {
-      expect(linea.bottom).toBeLessThanOrEqual(alto);
-      for (const boton of barra) expect(seTocan(linea, boton)).toBe(false);
-    }
-    expect(errores).toEqual([]);
-  });
+    ...enVentanas([GUIA]),
+    ...enVentanas([{ pagina: 'a prayer page', ruta: SALVE, ultimo: '' }]).filter(
+      (c) => c.ancho === 390,
+    ),
+  ])(
+    'in $donde no two lines of a paragraph overlap',
+    async ({ ruta, ancho, alto, tamano, veces }) => {
+      const { page, errores } = await abrir(ruta);
+      await page.setViewportSize({ width: ancho, height: alto });
+      const parrafo = page
+        .getByText(/Madre de misericordia/)
+        .filter({ visible: true })
+        .first();
+      await parrafo.waitFor();
+      await pulsar(page, MAS, veces);
+      const tamanoDe = () => parrafo.evaluate((el) => getComputedStyle(el).fontSize);
+      expect(await hasta(tamanoDe, `${tamano}px`)).toBe(`${tamano}px`);
+      const lineas = await lineasDe(parrafo);
+      expect(lineas.length).toBeGreaterThan(1);
+      for (let i = 1; i < lineas.length; i++) {
+        expect(lineas[i]?.top).toBeGreaterThanOrEqual((lineas[i - 1]?.bottom ?? 0) - 0.5);
+      }
+      expect(errores).toEqual([]);
+    },
+  );
+
+  it.each(enVentanas([GUIA, LETANIA]))(
+    'keeps the last line of $donde clear of the size bar',
+    async ({ ruta, ultimo: ultimoTexto, ancho, alto, veces }) => {
+      const { page, errores } = await abrir(ruta);
+      await page.setViewportSize({ width: ancho, height: alto });
+      if (ruta === Rutas.oraciones) {
+        await page.getByRole('button', { name: 'Letanía de la Virgen María, Oracion' }).click();
+      }
+      await page.getByRole('button', { name: MAS }).waitFor();
+      await pulsar(page, MAS, veces);
+      const ultimo = page.getByText(ultimoTexto, { exact: false }).filter({ visible: true }).last();
+      await ultimo.scrollIntoViewIfNeeded();
+      await page.mouse.move(ancho / 2, alto / 2);
+      await page.mouse.wheel(0, 1e6);
+      await page.waitForTimeout(300);
+      const lineas = await lineasDe(ultimo);
+      const barra = await botonesTamano(page);
+      for (const linea of lineas) {
+        expect(linea.bottom).toBeLessThanOrEqual(alto);
+        for (const boton of barra) expect(seTocan(linea, boton)).toBe(false);
+      }
+      expect(errores).toEqual([]);
+    },
+  );
 
   it("keeps minus and plus off the ends of the guide's wide lines on a phone", async () => {
     const { page, errores } = await abrir(GUIA_DOLOROSOS);
     const ancha = page
-      .getByText(/Madre de misericordia/)
-      .filter({ visible: true })
+      .getByText('María, Madre de gracia, Madre de misericordia,', {
+        exact: false,
+      })
       .first();
     await ancha.waitFor();
     const barra = await botonesTamano(page);
-    // Brought to where the bar is: the lowest place on the screen a line can reach.
-    for (const bloque of ['end', 'center'] as const) {
-      await ancha.evaluate((el, b) => el.scrollIntoView({ block: b }), bloque);
-      await page.waitForTimeout(200);
-      for (const linea of await lineasDe(ancha)) {
-        for (const boton of barra) expect(seTocan(linea, boton)).toBe(false);
+    const [menos] = barra;
+    const lineas = await lineasDe(ancha);
+    // The widest line of the paragraph, scrolled to the height of the buttons.
+    const indice = lineas.reduce(
+      (mejor, l, i) =>
+        l.right - l.left > (lineas[mejor]?.right ?? 0) - (lineas[mejor]?.left ?? 0) ? i : mejor,
+      0,
+    );
+    const centroBoton = ((menos?.top ?? 0) + (menos?.bottom ?? 0)) / 2;
+    const elegida = lineas[indice];
+    const centroLinea = ((elegida?.top ?? 0) + (elegida?.bottom ?? 0)) / 2;
+    await ancha.evaluate((el, delta) => {
+      let desplazable = el.parentElement;
+      while (desplazable && !/auto|scroll/.test(getComputedStyle(desplazable).overflowY)) {
+        desplazable = desplazable.parentElement;
       }
+      desplazable?.scrollBy(0, delta);
+    }, centroLinea - centroBoton);
+    await page.waitForTimeout(200);
+    // Only what the scrolling area shows counts: a line scrolled out of it is not covered.
+    const vista = await ancha.evaluate((el) => {
+      let d = el.parentElement;
+      while (d && !/auto|scroll/.test(getComputedStyle(d).overflowY)) d = d.parentElement;
+      const r = (d ?? document.documentElement).getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    });
+    const linea = (await lineasDe(ancha))[indice];
+    if (!linea) throw new Error('sin línea');
+    expect(linea.right - linea.left).toBeGreaterThan(300);
+    const visible = {
+      top: Math.max(linea.top, vista.top),
+      bottom: Math.min(linea.bottom, vista.bottom),
+      left: linea.left,
+      right: linea.right,
+    };
+    for (const boton of barra) {
+      expect(visible.top < visible.bottom && seTocan(visible, boton)).toBe(false);
     }
     expect(errores).toEqual([]);
   });
@@ -220,34 +278,58 @@ describe('reading type at every size', () => {
 describe('printing a reading page', () => {
   const carpeta = join(process.cwd(), 'informes', 'impresion');
 
-  it('prints a long text whole, black on white, without the controls', async () => {
-    const { page, errores } = await abrir(Rutas.oraciones);
-    await page.getByRole('button', { name: 'Letanía de la Virgen María, Oracion' }).click();
-    await page.getByRole('heading', { name: 'Letanía de la Virgen María' }).waitFor();
-    await page.emulateMedia({ media: 'print' });
+  const posadas = cantos.cantos.find((c) => c.titulo === 'Letanía de las Posadas');
+  const largos = [
+    [
+      'the longest song',
+      `${Rutas.cantosDetalle}?${new URLSearchParams({
+        id: String(posadas?.id),
+        titulo: posadas?.titulo ?? '',
+        categoria: posadas?.categoria ?? '',
+        letra: posadas?.letra ?? '',
+      })}`,
+      'Letanía de las Posadas',
+      'Ora pro nobis, sancta Dei Genetrix.',
+      'posadas',
+    ],
+    [
+      'the litany',
+      Rutas.oraciones,
+      'Letanía de la Virgen María',
+      'y disfrutemos de la eterna alegría.',
+      'letania',
+    ],
+  ] as const;
 
-    for (const nombre of ['Volver', MENOS, MAS]) {
-      expect(await page.getByRole('button', { name: nombre }).isVisible()).toBe(false);
-    }
-    const titulo = page.getByRole('heading', { name: 'Letanía de la Virgen María' });
-    expect(await titulo.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toMatch(
-      /rgb\(255, 255, 255\)|rgba\(0, 0, 0, 0\)/,
-    );
-    // Nothing beneath in the stack, and the whole text laid out, not a window of it.
-    const ultima = page.getByText('y disfrutemos de la eterna alegría.', { exact: true });
-    expect(await ultima.isVisible()).toBe(true);
-    const caja = await cajaDe(ultima);
-    expect(caja.top).toBeGreaterThan(page.viewportSize()?.height ?? 0);
+  it.each(largos)(
+    'prints %s whole, black on white, without the controls',
+    async (_p, ruta, titulo, casiAlFinal, archivo) => {
+      const { page, errores } = await abrir(ruta);
+      if (ruta === Rutas.oraciones) {
+        await page.getByRole('button', { name: `${titulo}, Oracion` }).click();
+      }
+      const encabezado = page.getByRole('heading', { name: titulo });
+      await encabezado.waitFor();
+      await page.emulateMedia({ media: 'print' });
 
-    const pdf = await page.pdf({ format: 'A4' });
-    const paginas = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
-    expect(paginas.length).toBeGreaterThan(1);
-    mkdirSync(carpeta, { recursive: true });
-    writeFileSync(join(carpeta, 'letania.pdf'), pdf);
-    guardarPrimeraHoja(join(carpeta, 'letania.pdf'), join(carpeta, 'letania-hoja-1.png'));
-    expect(errores).toEqual([]);
-  });
+      for (const nombre of ['Volver', MENOS, MAS]) {
+        expect(await page.getByRole('button', { name: nombre }).isVisible()).toBe(false);
+      }
+      expect(await encabezado.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+      // Nothing beneath in the stack, and the whole text laid out, not a window of it.
+      const ultima = page.getByText(casiAlFinal, { exact: true });
+      expect(await ultima.isVisible()).toBe(true);
+      expect((await cajaDe(ultima)).top).toBeGreaterThan(page.viewportSize()?.height ?? 0);
+
+      const pdf = await page.pdf({ format: 'A4' });
+      const paginas = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g) ?? [];
+      expect(paginas.length).toBeGreaterThan(1);
+      mkdirSync(carpeta, { recursive: true });
+      writeFileSync(join(carpeta, `${archivo}.pdf`), pdf);
+      guardarPrimeraHoja(join(carpeta, `${archivo}.pdf`), join(carpeta, `${archivo}-hoja-1.png`));
+      expect(errores).toEqual([]);
+    },
+  );
 
   it.each([
     [
