@@ -10,8 +10,8 @@ function Parametros() {
   return <Text testID="params">{JSON.stringify(useRouter().params())}</Text>;
 }
 
-// The app's routes with the deep-link hook, as the phone bundle sees them.
-const rutas = { ...rutasApp, '+native-intent': intencion, 'a/Parametros': Parametros };
+// A page that shows what it was given, behind the app's own deep-link hook.
+const sonda = { '+native-intent': intencion, 'a/Parametros': Parametros };
 
 describe('a deep link with a parameter the router cannot hold', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('a deep link with a parameter the router cannot hold', () => {
     ['/a/Parametros?valueOf=1&toString=x&toString=y&id=4', { id: '4' }],
     ['/a/Parametros?constructor=c&hasOwnProperty=h', { constructor: 'c', hasOwnProperty: 'h' }],
   ])('opens %s with the other parameters only', async (direccion, esperados) => {
-    renderRouter(rutas, { initialUrl: direccion });
+    renderRouter(sonda, { initialUrl: direccion });
     const texto = (await screen.findByTestId('params')).props.children as string;
     expect(JSON.parse(texto)).toEqual(esperados);
   });
@@ -29,7 +29,7 @@ describe('a deep link with a parameter the router cannot hold', () => {
     ['/?valueOf=1', 'button', 'Cantos'],
     ['/screens/Apartados/Contenidos/OracionesDetalle?titulo=ok&toString=', 'heading', 'ok'],
   ] as const)('opens the page of %s', async (direccion, rol, nombre) => {
-    renderRouter(rutas, { initialUrl: direccion });
+    renderRouter(rutasApp, { initialUrl: direccion });
     expect(await screen.findByRole(rol, { name: nombre })).toBeOnTheScreen();
   });
 });

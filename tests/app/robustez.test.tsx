@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import Layout from '@/app/_layout';
+import Login from '@/app/screens/Logs/Login';
 import { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 import { parrafos } from '../ayudas';
 import { rutasApp } from '../rutas';
@@ -22,10 +24,14 @@ describe('a page that fails while drawing', () => {
   afterEach(() => registro.mockRestore());
 
   it('shows a page with a way back, logs the error and keeps the stack usable', async () => {
+    // The home page and the layout by hand: with appDir and overrides the testing library
+    // reads app/+native-intent as a route, which it refuses.
     renderRouter(
       {
-        appDir: rutasApp,
-        overrides: { 'x/Rota': { default: Rota, ErrorBoundary }, 'x/Abre': Abre },
+        _layout: Layout,
+        'screens/Logs/Login': Login,
+        'x/Rota': { default: Rota, ErrorBoundary },
+        'x/Abre': Abre,
       },
       { initialUrl: '/screens/Logs/Login' },
     );
