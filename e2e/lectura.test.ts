@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import cantos from '../content/cantos.json';
+import oraciones from '../content/oraciones.json';
 import { Rutas } from '../navigation/rutas';
 import { usarNavegador } from './navegador';
 
@@ -15,6 +16,15 @@ const { abrir } = usarNavegador();
 
 const GUIA_DOLOROSOS = `${Rutas.rosariosDetalles}?id=4`;
 const MENOS = 'Disminuir tamaño de letra';
+const LETANIA = 'Letanía de la Virgen María';
+// The litany's last line as shown (its emphasis marks are not).
+const FIN_LETANIA =
+  oraciones.oraciones
+    .find((o) => o.titulo === LETANIA)
+    ?.contenido.split('\n')
+    .filter((l) => l.trim() !== '')
+    .pop()
+    ?.replace(/\*/g, '') ?? '';
 const MAS = 'Aumentar tamaño de letra';
 
 type Caja = { top: number; bottom: number; left: number; right: number };
@@ -170,7 +180,7 @@ describe('reading type at every size', () => {
       ),
     );
   const GUIA = { pagina: 'the guide', ruta: GUIA_DOLOROSOS, ultimo: 'Oh Señora mía' };
-  const LETANIA = { pagina: 'the litany', ruta: Rutas.oraciones, ultimo: 'Amén.' };
+  const LETANIA_PAGINA = { pagina: 'the litany', ruta: Rutas.oraciones, ultimo: FIN_LETANIA };
 
   it.each([
     ...enVentanas([GUIA]),
@@ -199,13 +209,13 @@ describe('reading type at every size', () => {
     },
   );
 
-  it.each(enVentanas([GUIA, LETANIA]))(
+  it.each(enVentanas([GUIA, LETANIA_PAGINA]))(
     'keeps the last line of $donde clear of the size bar',
     async ({ ruta, ultimo: ultimoTexto, ancho, alto, veces }) => {
       const { page, errores } = await abrir(ruta);
       await page.setViewportSize({ width: ancho, height: alto });
       if (ruta === Rutas.oraciones) {
-        await page.getByRole('button', { name: 'Letanía de la Virgen María, Oracion' }).click();
+        await page.getByRole('button', { name: `${LETANIA}, Oracion` }).click();
       }
       await page.getByRole('button', { name: MAS }).waitFor();
       await pulsar(page, MAS, veces);
@@ -292,13 +302,7 @@ describe('printing a reading page', () => {
       'Ora pro nobis, sancta Dei Genetrix.',
       'posadas',
     ],
-    [
-      'the litany',
-      Rutas.oraciones,
-      'Letanía de la Virgen María',
-      'y disfrutemos de la eterna alegría.',
-      'letania',
-    ],
+    ['the litany', Rutas.oraciones, LETANIA, FIN_LETANIA, 'letania'],
   ] as const;
 
   it.each(largos)(
