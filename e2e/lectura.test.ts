@@ -320,6 +320,9 @@ describe('printing a reading page', () => {
         expect(await page.getByRole('button', { name: nombre }).isVisible()).toBe(false);
       }
       expect(await encabezado.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+      // The sheet spans the paper, whatever the column the screen lays it in.
+      const hoja = await cajaDe(page.getByTestId('hoja-impresion').filter({ visible: true }));
+      expect(hoja.right - hoja.left).toBeGreaterThanOrEqual((page.viewportSize()?.width ?? 0) - 1);
       // Nothing beneath in the stack, and the whole text laid out, not a window of it.
       const ultima = page.getByText(casiAlFinal, { exact: true });
       expect(await ultima.isVisible()).toBe(true);

@@ -5,7 +5,8 @@ const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
 // On paper: the shown reading page alone, black on white, its whole text across
 // as many sheets as it needs. Pages beneath in the stack are hidden from
 // assistive technology, and from print with them; the page and every block
-// around it give up their window height and scrolling, so nothing is clipped.
+// around it give up their window height and scrolling, so nothing is clipped,
+// and the blocks around it become plain blocks, as wide as the sheet.
 const CSS = `@media print {
   @page { margin: 15mm; }
   html, body, #root { height: auto !important; overflow: visible !important; background: #fff !important; }
@@ -19,7 +20,7 @@ const CSS = `@media print {
     overflow: visible !important;
     transform: none !important;
   }
-  #root div:has(${hoja}), ${hoja} { flex: none !important; }
+  #root div:has(${hoja}) { display: block !important; }
   ${hoja}, ${hoja} * {
     color: #000 !important;
     background: transparent !important;
