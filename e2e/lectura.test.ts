@@ -215,7 +215,7 @@ describe('reading type at every size', () => {
       const { page, errores } = await abrir(ruta);
       await page.setViewportSize({ width: ancho, height: alto });
       if (ruta === Rutas.oraciones) {
-        await page.getByRole('button', { name: `${LETANIA}, Oracion` }).click();
+        await page.getByRole('button', { name: `${LETANIA} Oracion` }).click();
       }
       await page.getByRole('button', { name: MAS }).waitFor();
       await pulsar(page, MAS, veces);
@@ -310,7 +310,7 @@ describe('printing a reading page', () => {
     async (_p, ruta, titulo, casiAlFinal, archivo) => {
       const { page, errores } = await abrir(ruta);
       if (ruta === Rutas.oraciones) {
-        await page.getByRole('button', { name: `${titulo}, Oracion` }).click();
+        await page.getByRole('button', { name: `${titulo} Oracion` }).click();
       }
       const encabezado = page.getByRole('heading', { name: titulo });
       await encabezado.waitFor();
