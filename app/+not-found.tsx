@@ -1,5 +1,6 @@
 import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
+import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaAviso } from '@/presentation/PaginaAviso';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
@@ -7,10 +8,16 @@ export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 export default function PaginaNoEncontrada() {
   const router = useRouter();
   return (
-    <PaginaAviso
-      titulo="Página no encontrada"
-      onBack={router.back}
-      onInicio={() => router.redirect(Rutas.login)}
-    />
+    <>
+      <MetaPagina
+        titulo="Página no encontrada"
+        descripcion="Esta dirección no es de Rezos y Cantos."
+      />
+      <PaginaAviso
+        titulo="Página no encontrada"
+        onBack={router.back}
+        onInicio={() => router.redirect(Rutas.login)}
+      />
+    </>
   );
 }

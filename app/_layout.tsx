@@ -2,11 +2,13 @@ import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAnilloDeFoco } from '@/presentation/anilloDeFoco';
+import { declararFuenteIconos } from '@/presentation/Icono';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
 export default function Layout() {
   useAnilloDeFoco();
+  declararFuenteIconos();
   return (
     <SafeAreaProvider>
       <Stack screenOptions={{ headerShown: false }} />

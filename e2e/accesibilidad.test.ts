@@ -90,7 +90,9 @@ describe('accessibility in Chromium', () => {
         await page.getByText('Rosario no encontrado').waitFor();
       }
       expect(await violaciones(page)).toEqual([]);
-      expect(errores).toEqual([]);
+      // An address the app does not have is answered 404, which the browser reports itself.
+      const desconocida = ruta === '/screens/Apartados/Nada';
+      expect(errores.filter((e) => !(desconocida && /status of 404/.test(e)))).toEqual([]);
     },
   );
 
@@ -128,13 +130,14 @@ describe('reduced motion in Chromium', () => {
     ['reduce', 0],
   ] as const)('with %s from the start, %i stars pulse', async (preferencia, estrellas) => {
     const { page } = await abrir('/', (p) => void p.emulateMedia({ reducedMotion: preferencia }));
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    // The sky, like the phrase, is drawn once the page is alive.
+    await page.getByRole('heading').waitFor();
     expect(await pulsando(page)).toBe(estrellas);
   });
 
   it('stills the stars when the reader asks for it on the way', async () => {
     const { page } = await abrir('/');
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    await page.getByRole('heading').waitFor();
     expect(await pulsando(page)).toBe(60);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.waitForFunction(() =>

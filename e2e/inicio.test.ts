@@ -7,7 +7,8 @@ const { abrir } = usarNavegador();
 describe('home screen in Chromium', () => {
   it('lands on the home route from "/" and draws it as designed', async () => {
     const { page, errores } = await abrir('/');
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    // The phrase and the stars come once the page is alive, not with its HTML.
+    await page.getByRole('heading').waitFor();
     expect(new URL(page.url()).pathname).toBe('/screens/Logs/Login');
 
     const cielo = await page.evaluate(() => {

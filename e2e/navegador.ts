@@ -17,6 +17,19 @@ export const VENTANAS: [string, Ventana][] = [
   ['desktop', { width: 1280, height: 800 }],
 ];
 
+const RUTA_INICIO = '/screens/Logs/Login';
+
+/**
+ * Waits until the app has taken over the page written at build time: its HTML is drawn
+ * before the scripts run, and a tap before then would do nothing.
+ */
+export async function appViva(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const raiz = document.getElementById('root');
+    return raiz !== null && Object.keys(raiz).some((k) => k.startsWith('__reactContainer'));
+  });
+}
+
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
   abrir: (ruta?: string, antes?: (page: Page) => unknown, ventana?: Ventana) => Promise<Pagina>;
@@ -52,6 +65,11 @@ export function usarNavegador(): {
       page.on('pageerror', (e) => errores.push(e.message));
       await antes?.(page);
       await page.goto(URL_APP + ruta);
+      if (ruta === '/') {
+        // The start page forwards to the home in its HTML.
+        await page.waitForURL(`**${RUTA_INICIO}`);
+      }
+      await appViva(page);
       return { page, errores };
     },
   };

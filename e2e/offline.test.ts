@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { URL_APP, usarNavegador } from './navegador';
+import { appViva, URL_APP, usarNavegador } from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -96,6 +96,7 @@ describe('the app without a network', () => {
     const { page, errores } = await abrir('/');
     await sinConexion(page);
     await page.reload();
+    await appViva(page);
     await page.getByRole('button', { name: 'Rezos' }).click();
     await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
@@ -130,9 +131,11 @@ describe('the app keeps to its own origin', () => {
     await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
     await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Cantos');
+    await appViva(page);
     await page.getByRole('button', { name: /^Cantemos al Amor de los Amores / }).click();
     await page.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Oraciones');
+    await appViva(page);
     await page.getByRole('button', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);

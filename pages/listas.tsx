@@ -9,11 +9,14 @@ import type { RouteParams } from '@/navigation/RouteParams';
 import { useAlMostrarse, useRouter } from '@/navigation/Router';
 import { parametrosPara, Rutas, type RegistroPara, type Ruta } from '@/navigation/rutas';
 import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
+import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
 
 type PropsCatalogo<T extends Fila> = Parameters<typeof PaginaCatalogo<T>>[0];
 
 type Lista<T extends Fila> = Pick<PropsCatalogo<T>, 'cargar' | 'textos' | 'busqueda'> & {
+  /** For search engines and the browser's history. */
+  descripcion: string;
   /** The page a row opens, with the parameters it is opened with. */
   abre: (fila: T) => { ruta: Ruta; params: RouteParams };
   /** Draw the first row's page out of sight each time the list is shown, so a tap only shows it. */
@@ -33,7 +36,6 @@ export const Listas = {
   cantos: lista({
     textos: {
       cabecera: 'Cantos Católicos',
-      cargando: 'Cargando cantos...',
       vacio: 'No se encontraron cantos',
       formatoInvalido: 'Formato inválido del JSON de cantos.',
       errorCarga: 'Error al cargar los cantos:',
@@ -45,11 +47,11 @@ export const Listas = {
     },
     cargar: () => leerCatalogo('cantos'),
     abre: hacia(Rutas.cantosDetalle),
+    descripcion: 'Cantos católicos para la misa y los tiempos del año, con su letra y un buscador.',
   }),
   oraciones: lista({
     textos: {
       cabecera: 'Oraciones',
-      cargando: 'Cargando oraciones...',
       vacio: 'No se encontraron oraciones',
       formatoInvalido: 'Formato inválido del JSON de oraciones.',
       errorCarga: 'Error al cargar las oraciones:',
@@ -61,11 +63,11 @@ export const Listas = {
     },
     cargar: () => leerCatalogo('oraciones'),
     abre: hacia(Rutas.oracionesDetalle),
+    descripcion: 'Oraciones católicas de siempre, para leer y rezar, con un buscador.',
   }),
   rosarios: lista({
     textos: {
       cabecera: 'Rezos',
-      cargando: 'Cargando rosarios...',
       vacio: 'No se encontraron rosarios',
       formatoInvalido: 'Formato inválido del JSON de rosarios.',
       errorCarga: 'Error al cargar los rosarios:',
@@ -75,6 +77,7 @@ export const Listas = {
       return rosarios === null ? null : filasDeRosarios(rosarios);
     },
     abre: hacia(Rutas.rosariosDetalles),
+    descripcion: 'Los cinco rosarios y los días en que se rezan, para rezarlos paso a paso.',
     // The guide is long: it is drawn out of sight while the list is read, so a
     // tap only shows it (and redraws just the steps another rosary has its own).
     adelantar: true,
@@ -117,13 +120,16 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
   const marcar = useMemo(() => deHoy && ((fila: T) => deHoy(fila, hoy)), [deHoy, hoy]);
 
   return (
-    <PaginaCatalogo
-      cargar={cargar}
-      textos={lista.textos}
-      busqueda={lista.busqueda}
-      marcar={marcar}
-      onBack={router.back}
-      onSelect={abrir}
-    />
+    <>
+      <MetaPagina titulo={lista.textos.cabecera} descripcion={lista.descripcion} />
+      <PaginaCatalogo
+        cargar={cargar}
+        textos={lista.textos}
+        busqueda={lista.busqueda}
+        marcar={marcar}
+        onBack={router.back}
+        onSelect={abrir}
+      />
+    </>
   );
 }

@@ -15,7 +15,6 @@ export type Cargar<T> = () => readonly T[] | null;
 
 type Textos = {
   cabecera: string;
-  cargando: string;
   vacio: string;
   formatoInvalido: string;
   errorCarga: string;
@@ -38,7 +37,7 @@ type Props<T extends Fila> = {
   onBack: () => void;
 };
 
-/** A catalogue list: loads after its first drawing, then shows its rows, searchable if it has a search. */
+/** A catalogue list: its rows, searchable if it has a search. */
 export function PaginaCatalogo<T extends Fila>({
   cargar,
   textos,
@@ -47,32 +46,20 @@ export function PaginaCatalogo<T extends Fila>({
   onSelect,
   onBack,
 }: Props<T>) {
-  const [todas, setTodas] = useState<readonly T[]>([]);
-  const [mostradas, setMostradas] = useState<readonly T[]>([]);
+  // Read while drawing, so the HTML written ahead of time already holds the rows.
+  const [lectura] = useState(() => leer(cargar, textos));
+  const todas = lectura.lista;
+  const [mostradas, setMostradas] = useState<readonly T[]>(todas);
   const [consulta, setConsulta] = useState('');
-  const [cargando, setCargando] = useState(true);
   const { bottom } = useSafeAreaInsets();
   const lista = useRef<FlatList<T>>(null);
-  useFocoDePagina(lista, !cargando);
+  useFocoDePagina(lista);
 
-  // One attempt per page, right after its first drawing, so the loading line shows first.
-  /* eslint-disable react-hooks/set-state-in-effect */
   useEffect(() => {
-    try {
-      const lista = cargar();
-      if (lista === null) {
-        console.error(textos.formatoInvalido);
-      } else {
-        setTodas(lista);
-        setMostradas(lista);
-      }
-    } catch (error) {
-      console.error(textos.errorCarga, error);
+    if (lectura.aviso) {
+      console.error(...lectura.aviso);
     }
-    setCargando(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  /* eslint-enable react-hooks/set-state-in-effect */
+  }, [lectura]);
 
   const filtrar = busqueda?.filtrar;
   const handleSearch = useCallback(
@@ -84,14 +71,6 @@ export function PaginaCatalogo<T extends Fila>({
     },
     [filtrar, todas],
   );
-
-  if (cargando) {
-    return (
-      <View style={styles.cargando}>
-        <Text>{textos.cargando}</Text>
-      </View>
-    );
-  }
 
   return (
     <View style={styles.pagina}>
@@ -134,6 +113,16 @@ export function PaginaCatalogo<T extends Fila>({
   );
 }
 
+/** The list once read, and what the developer log should get when it could not be. */
+function leer<T>(cargar: Cargar<T>, textos: Textos): { lista: readonly T[]; aviso?: unknown[] } {
+  try {
+    const lista = cargar();
+    return lista === null ? { lista: [], aviso: [textos.formatoInvalido] } : { lista };
+  } catch (error) {
+    return { lista: [], aviso: [textos.errorCarga, error] };
+  }
+}
+
 const claveDeFila = (fila: Fila) => String(fila.id);
 
 /** What a row is called: the words it shows, in their order, and nothing else. */
@@ -173,7 +162,6 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
 }) => ReactElement;
 
 const styles = StyleSheet.create({
-  cargando: { flex: 1, backgroundColor: colores.paginaClara },
   pagina: { flex: 1, backgroundColor: colores.paginaClara },
   campo: {
     backgroundColor: colores.blanco,

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { valoresCielo, type Ventana } from './estrellas';
 import { Star } from './Star';
 import { useMovimientoReducido } from './useMovimientoReducido';
+import { useVivo } from './useVivo';
 import { colores } from './visuales';
 
 type Props = {
@@ -16,9 +17,11 @@ type Props = {
 /** The night sky: 60 pulsing stars beneath the content, which takes every touch. */
 export function StarryBackground({ children, random = Math.random, ventana }: Props) {
   const quietas = useMovimientoReducido();
-  // The window as it is now: a resized or large window has stars all over it.
+  // The window as it is now: a resized or large window has stars all over it; none in the
+  // HTML written at build time, which knows no window.
   const { width, height } = useWindowDimensions();
-  const estrellas = valoresCielo(random, ventana ?? { width, height });
+  const vivo = useVivo();
+  const estrellas = vivo ? valoresCielo(random, ventana ?? { width, height }) : [];
   return (
     <View style={styles.cielo}>
       <View

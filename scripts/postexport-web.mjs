@@ -1,13 +1,13 @@
 // Turns a finished `expo export --platform web` into an installable app that works offline:
 // a manifest with the app's icons, a service worker precaching every file of the export,
-// and a Content-Security-Policy in index.html.
+// and a Content-Security-Policy in every page the export wrote.
 // Run: node scripts/postexport-web.mjs [dist]
-import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { access, copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { POLITICA_META } from './seguridad-web.mjs';
+import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,14 +45,60 @@ function manifiesto() {
   };
 }
 
-/** index.html with the manifest, the theme colour, the policy and the worker's registration. */
-export function completarIndice(html) {
+// The app's scripts start once the page written at build time has been painted, so the
+// first paint and the largest one wait for none of them. In order, as the export lists them.
+const ARRANQUE = `(function () {
+  var scripts = document.currentScript.getAttribute('data-app').split(' ');
+  var empezado = false;
+  function empezar() {
+    if (empezado) return;
+    empezado = true;
+    scripts.forEach(function (src) {
+      var s = document.createElement('script');
+      s.src = src;
+      s.async = false;
+      document.head.appendChild(s);
+    });
+  }
+  requestAnimationFrame(function () {
+    setTimeout(empezar, 0);
+  });
+  // A tab opened out of sight draws no frame; start anyway.
+  setTimeout(empezar, 500);
+})();
+`;
+
+const SCRIPT_APP = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+
+/** The page with its app scripts started by /arrancar.js after the first paint. */
+export function arrancarTrasPintar(html) {
+  const scripts = [...html.matchAll(SCRIPT_APP)].map((m) => m[1]);
+  if (scripts.length === 0) {
+    return html;
+  }
+  let primero = true;
+  return html.replace(SCRIPT_APP, () => {
+    if (!primero) return '';
+    primero = false;
+    return `<script src="/arrancar.js" data-app="${scripts.join(' ')}" defer></script>`;
+  });
+}
+
+const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
+
+/** A page of the export with the manifest, the theme colour, the policy and the worker's registration. */
+export function completarPagina(html, nombre = 'index.html') {
   if (html.includes('rel="manifest"')) {
     return html;
   }
-  const charset = '<meta charset="utf-8" />';
-  if (!html.includes(charset) || !html.includes('</head>')) {
-    throw new Error('index.html no tiene la forma que deja expo export');
+  if (!CHARSET.test(html) || !html.includes('</head>')) {
+    throw new Error(`${nombre} no tiene la forma que deja expo export`);
+  }
+  // The policy allows one inline script by its hash: any other would be refused in the browser.
+  for (const [, script] of html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    if (script !== SCRIPT_HIDRATAR) {
+      throw new Error(`${nombre} lleva un script en línea que la política no permite: ${script}`);
+    }
   }
   // The policy must come first: it only governs what follows it.
   const politica = `<meta http-equiv="Content-Security-Policy" content="${POLITICA_META}" />`;
@@ -63,9 +109,42 @@ export function completarIndice(html) {
     '<script src="/registrar-sw.js" defer></script>',
   ].join('\n    ');
   return html
-    .replace(charset, `${charset}\n    ${politica}`)
+    .replace(CHARSET, (charset) => `${charset}\n    ${politica}`)
     .replace('</head>', `\n    ${cabeza}\n  </head>`);
 }
+
+/**
+ * The start page: it forwards to the home before any script, in place of the
+ * router's redirect, which would wait for the whole app to load.
+ */
+export function paginaDeInicio(html, destino) {
+  const reenvio =
+    `<meta http-equiv="refresh" content="0; url=${destino}" />\n    ` +
+    `<link rel="canonical" href="${destino}" />`;
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="preload"[^>]*>/g, '')
+    .replace(CHARSET, (charset) => `${charset}\n    ${reenvio}`)
+    .replace(
+      /<div id="root">[\s\S]*<\/body>/,
+      `<div id="root"><p><a href="${destino}">Ir al inicio</a></p></div></body>`,
+    );
+}
+
+async function paginasDe(dist) {
+  const entradas = await readdir(dist, { recursive: true, withFileTypes: true });
+  return entradas
+    .filter((e) => e.isFile() && e.name.endsWith('.html'))
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+const exists = (ruta) =>
+  access(ruta).then(
+    () => true,
+    () => false,
+  );
+
+const ROBOTS = 'User-agent: *\nAllow: /\n';
 
 export async function completarExportacion(salida) {
   const dist = path.resolve(salida);
@@ -79,8 +158,23 @@ export async function completarExportacion(salida) {
     JSON.stringify(manifiesto(), null, 2) + '\n',
   );
   await writeFile(path.join(dist, 'registrar-sw.js'), REGISTRO);
+  await writeFile(path.join(dist, 'arrancar.js'), ARRANQUE);
+  await writeFile(path.join(dist, 'robots.txt'), ROBOTS);
+  // The route table for a server that renders on request: this app has none, and it would
+  // only tell anyone the names of the source files.
+  await rm(path.join(dist, '_expo', '.routes.json'), { force: true });
   const indice = path.join(dist, 'index.html');
-  await writeFile(indice, completarIndice(await readFile(indice, 'utf8')));
+  const inicio = path.join(dist, 'screens', 'Logs', 'Login.html');
+  const paginas = await paginasDe(dist);
+  for (const pagina of paginas) {
+    let html = await readFile(pagina, 'utf8');
+    // Only a router export has a home page to forward to; a bare export keeps its index.
+    if (pagina === indice && paginas.includes(inicio)) {
+      html = paginaDeInicio(html, '/screens/Logs/Login');
+    }
+    html = arrancarTrasPintar(html);
+    await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
+  }
 
   // Last, so that the precache revisions hash the files as they ship.
   const { count, size, warnings } = await generateSW({
@@ -93,7 +187,12 @@ export async function completarExportacion(salida) {
       /^(_expo\/static\/.*-[0-9a-f]{32}|assets\/.*\.[0-9a-f]{32}(@\dx)?)\./,
     // The whole bundle must fit, or the app would half-work offline.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    navigateFallback: '/index.html',
+    // Each page has its own HTML, found without its query (the texts travel in it);
+    // an address the app does not have gets the not-found page.
+    ignoreURLParametersMatching: [/.*/],
+    navigateFallback: (await exists(path.join(dist, '+not-found.html')))
+      ? '/+not-found.html'
+      : '/index.html',
     cleanupOutdatedCaches: true,
     skipWaiting: true,
     clientsClaim: true,

@@ -53,10 +53,14 @@ export function servir({ raiz, puerto = 8081, host = '127.0.0.1' }) {
       return;
     }
     const ruta = (req.url ?? '/').split('?')[0] ?? '/';
-    const encontrado = archivo(base, ruta);
-    const enviar = encontrado ?? indice;
+    // Each page of the export is its own HTML file; an unknown address gets the not-found page.
+    const pagina =
+      ruta === '/' ? indice : ruta.endsWith('/') ? null : archivo(base, `${ruta}.html`);
+    const encontrado = archivo(base, ruta) ?? pagina;
+    const noEncontrada = archivo(base, '/+not-found.html');
+    const enviar = encontrado ?? noEncontrada ?? indice;
     const tipo = TIPOS[extname(enviar).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    res.writeHead(encontrado || !noEncontrada ? 200 : 404, {
       'Content-Type': tipo,
       'Cache-Control':
         encontrado && ruta.startsWith('/_expo/')

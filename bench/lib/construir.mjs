@@ -21,7 +21,7 @@ const FUERA = new Set([
   'bench',
 ]);
 
-function ejecutar(orden, argumentos, { cwd, env, registro }) {
+export function ejecutar(orden, argumentos, { cwd, env, registro }) {
   return new Promise((listo, fallo) => {
     const salida = createWriteStream(registro);
     const hijo = spawn(orden, argumentos, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -40,7 +40,7 @@ function ejecutar(orden, argumentos, { cwd, env, registro }) {
  * A fresh copy of `origen` at `destino` whose node_modules is a link to the
  * project's: one install serves every copy.
  */
-function copiar(origen, destino, nodeModules, filtrar = true) {
+export function copiar(origen, destino, nodeModules, filtrar = true) {
   rmSync(destino, { recursive: true, force: true });
   cpSync(origen, destino, {
     recursive: true,

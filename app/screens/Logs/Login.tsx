@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,9 +7,12 @@ import { Catalogos } from '@/content/catalogos';
 import { elegirFrase } from '@/content/frases';
 import { Router, useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
+import { MetaPagina } from '@/presentation/MetaPagina';
+import { Retrato } from '@/presentation/Retrato';
 import { StarryBackground } from '@/presentation/StarryBackground';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
-import { colores, visuales } from '@/presentation/visuales';
+import { useVivo } from '@/presentation/useVivo';
+import { colores, espacios, letras, visuales } from '@/presentation/visuales';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
 
@@ -20,19 +22,25 @@ const menu = [
   { etiqueta: 'Oraciones', ruta: Rutas.oraciones },
 ] as const;
 
+const DESCRIPCION =
+  'Rosario guiado paso a paso, oraciones y cantos católicos para la misa, en español y sin conexión.';
+
 const imagen = require('@/app/images/Jesus_cruz.jpeg');
 
 export default function Login() {
   const router: Router = useRouter();
-  // A new phrase on every build, as the stars are scattered anew.
+  // A new phrase on every build, as the stars are scattered anew; none in the
+  // HTML written ahead of time, which every visit shares.
+  const vivo = useVivo();
   // eslint-disable-next-line react-hooks/purity
-  const frase = elegirFrase(Catalogos.frases, Math.random());
+  const frase = vivo ? elegirFrase(Catalogos.frases, Math.random()) : undefined;
   const { top, bottom } = useSafeAreaInsets();
   const desplazable = useRef<ScrollView>(null);
   useFocoDePagina(desplazable);
 
   return (
     <StarryBackground>
+      <MetaPagina titulo="Rezos y Cantos" descripcion={DESCRIPCION} />
       <StatusBar style="light" />
       {/* Centred in a tall window; in a short one it scrolls over the still sky. */}
       <ScrollView
@@ -40,19 +48,16 @@ export default function Login() {
         contentContainerStyle={[visuales.Initcontainer, { paddingTop: top, paddingBottom: bottom }]}
       >
         <View style={[visuales.columna, styles.bloque]}>
-          <View style={visuales.logoContainer}>
-            <Image
-              source={imagen}
-              style={visuales.logo}
-              contentFit="contain"
-              accessibilityLabel="Cristo crucificado"
-              alt="Cristo crucificado"
-            />
-            {frase !== undefined && (
-              <Text style={visuales.title} role="heading" accessibilityRole="header">
-                {frase}
-              </Text>
-            )}
+          <View style={[visuales.logoContainer, styles.anchoFijo]}>
+            <Retrato fuente={imagen} etiqueta="Cristo crucificado" style={visuales.logo} />
+            {/* The phrase's room is kept while it is chosen, so nothing moves when it shows. */}
+            <View style={styles.lugarFrase}>
+              {frase !== undefined && (
+                <Text style={visuales.title} role="heading" accessibilityRole="header">
+                  {frase}
+                </Text>
+              )}
+            </View>
           </View>
           <View style={visuales.menuContainer}>
             {menu.map(({ etiqueta, ruta }) => (
@@ -75,6 +80,14 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
+  // Three lines of the phrase with its margins: the longest phrase on a phone-wide screen.
+  lugarFrase: {
+    minHeight: 3 * Math.ceil(letras.frase * 1.2) + espacios.chico + espacios.amplio,
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  // As wide as the column with or without the phrase, so its arrival moves nothing.
+  anchoFijo: { alignSelf: 'stretch' },
   bloque: { alignItems: 'center' },
   botonMenu: {
     backgroundColor: colores.moradoTranslucido,

@@ -18,11 +18,17 @@ import {
 } from '@/presentation/FontSizeControl';
 import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
+import { MetaPagina } from '@/presentation/MetaPagina';
+import { PaginaEnEspera } from '@/presentation/PaginaEnEspera';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
+import { useVivo } from '@/presentation/useVivo';
 import { visuales } from '@/presentation/visuales';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';
+
+const descripcion = (nombre?: string) =>
+  `Guía paso a paso para rezar el rosario${nombre ? `: ${nombre}` : ''}, con sus oraciones.`;
 
 type Dibujo = { readonly fontSize: number; readonly abrir: (registro: Oracion) => void };
 
@@ -87,6 +93,8 @@ const Paso = memo(
 
 export default function RosarioDetalle() {
   const router = useRouter();
+  // Which rosary is in the address, which the HTML written ahead of time does not know.
+  const vivo = useVivo();
   usePantallaEncendida(usePaginaVisible());
   const control = useFontSizeControl(16);
   const reserva = useReservaBarra();
@@ -107,9 +115,19 @@ export default function RosarioDetalle() {
     [rosario],
   );
 
+  if (!vivo) {
+    return (
+      <>
+        <MetaPagina titulo="Rosario" descripcion={descripcion()} />
+        <PaginaEnEspera onBack={router.back} />
+      </>
+    );
+  }
+
   if (!rosario) {
     return (
       <View style={visuales.container}>
+        <MetaPagina titulo="Rosario no encontrado" descripcion={descripcion()} />
         <Text style={visuales.error}>Rosario no encontrado</Text>
       </View>
     );
@@ -118,6 +136,7 @@ export default function RosarioDetalle() {
   return (
     <View style={visuales.container} testID={MarcasImpresion.hoja}>
       <EstiloImpresion />
+      <MetaPagina titulo={rosario.nombre} descripcion={descripcion(rosario.nombre)} />
       <StatusBar style="light" />
       <View testID={MarcasImpresion.encabezado}>
         <Encabezado
