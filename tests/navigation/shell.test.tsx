@@ -9,12 +9,14 @@ import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 
 describe('the route files', () => {
-  it('are the route table and nothing else, beside the layout, the unknown-address page and the deep-link hook', () => {
+  it('are the route table and nothing else, beside the layout, the web page around them, the unknown-address page and the deep-link hook', () => {
     const archivos = getMockContext(rutasApp)
       .keys()
       .map((clave) => clave.replace(/^\.\//, '').replace(/\.[jt]sx?$/, ''));
     const rutas = Object.values(Rutas).map((ruta) => (ruta === '/' ? 'index' : ruta.slice(1)));
-    expect(archivos.sort()).toEqual(['+native-intent', '+not-found', '_layout', ...rutas].sort());
+    expect(archivos.sort()).toEqual(
+      ['+html', '+native-intent', '+not-found', '_layout', ...rutas].sort(),
+    );
   });
 
   it.each(Object.values(Rutas))('open a page of their own at %s', (ruta) => {
