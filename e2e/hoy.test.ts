@@ -16,6 +16,8 @@ async function abrirLista(ancho = 390): Promise<{ page: Page; errores: string[] 
     await p.clock.setFixedTime(MARTES_DE_ADVIENTO);
   });
   await abierta.page.getByRole('heading', { name: 'Rezos' }).waitFor();
+  // The marks follow the day of the visit, so they come once the page is alive, after its HTML.
+  await abierta.page.getByText('Hoy', { exact: true }).first().waitFor({ state: 'attached' });
   return abierta;
 }
 

@@ -27,10 +27,10 @@ describe('every page as written at build time, before any script', () => {
     [Rutas.login, ['Rezos', 'Cantos', 'Oraciones']],
     [
       Rutas.rezos,
-      ['Volver', 'Misterios Dolorosos, Martes y Viernes', 'Acostamientos, Posadas, Acostamientos'],
+      ['Volver', 'Misterios Dolorosos Martes y Viernes', 'Acostamientos Posadas, Acostamientos'],
     ],
-    [Rutas.cantos, ['Volver', 'Cantemos al Amor de los Amores, Entrada, Comunión, Adoracion']],
-    [Rutas.oraciones, ['Volver', 'Credo, Oracion']],
+    [Rutas.cantos, ['Volver', 'Cantemos al Amor de los Amores Entrada, Comunión, Adoracion']],
+    [Rutas.oraciones, ['Volver', 'Credo Oracion']],
   ])('%s draws its buttons and rows', async (ruta, botones) => {
     const page = await sinScripts(ruta);
     for (const nombre of botones) {
@@ -74,9 +74,9 @@ describe('every page as written at build time, before any script', () => {
 describe('every page once its script runs', () => {
   it.each([
     [Rutas.login, 'heading', /^.{35,61}\.$/],
-    [Rutas.rezos, 'button', 'Misterios Dolorosos, Martes y Viernes'],
-    [Rutas.cantos, 'button', /^Cantemos al Amor de los Amores, /],
-    [Rutas.oraciones, 'button', 'Credo, Oracion'],
+    [Rutas.rezos, 'button', 'Misterios Dolorosos Martes y Viernes'],
+    [Rutas.cantos, 'button', /^Cantemos al Amor de los Amores /],
+    [Rutas.oraciones, 'button', 'Credo Oracion'],
     [CANTO, 'heading', 'Cantemos al Amor'],
     [ORACION, 'heading', 'Credo'],
     [GUIA, 'heading', 'Misterios Dolorosos'],

@@ -146,7 +146,8 @@ describe('one column on every window', () => {
     }
 
     await page.screenshot({ path: path.join(CAPTURAS, `${ruta}-${nombre}.png`) });
-    expect(errores).toEqual([]);
+    // An address the app does not have is answered 404, which the browser reports itself.
+    expect(errores.filter((e) => !(ruta === 'unknown' && /status of 404/.test(e)))).toEqual([]);
   });
 });
 
@@ -164,7 +165,8 @@ describe('the night sky', () => {
   it('places its stars over the whole of a large window', async () => {
     const ventana = { width: 1280, height: 800 };
     const { page } = await abrir('/', undefined, ventana);
-    await visible(page, 'Rezos').waitFor();
+    // The sky is drawn once the page is alive, not in its HTML.
+    await page.locator('.estrella').first().waitFor({ state: 'attached' });
     const { derecha, abajo } = await estrellas(page);
     expect(derecha).toBeGreaterThan(ventana.width * 0.6);
     expect(abajo).toBeGreaterThan(ventana.height * 0.6);

@@ -11,6 +11,7 @@ import { parametrosPara, Rutas, type RegistroPara, type Ruta } from '@/navigatio
 import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
+import { useVivo } from '@/presentation/useVivo';
 
 type PropsCatalogo<T extends Fila> = Parameters<typeof PaginaCatalogo<T>>[0];
 
@@ -117,7 +118,12 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
   );
 
   const hoy = useDiaAlMostrarse();
-  const marcar = useMemo(() => deHoy && ((fila: T) => deHoy(fila, hoy)), [deHoy, hoy]);
+  // The day of the visit, never the build's: no marks in the HTML written ahead of time.
+  const vivo = useVivo();
+  const marcar = useMemo(
+    () => (vivo && deHoy ? (fila: T) => deHoy(fila, hoy) : undefined),
+    [vivo, deHoy, hoy],
+  );
 
   return (
     <>
