@@ -37,6 +37,7 @@ export const Listas = {
   cantos: lista({
     textos: {
       cabecera: 'Cantos Católicos',
+      cargando: 'Cargando cantos...',
       vacio: 'No se encontraron cantos',
       formatoInvalido: 'Formato inválido del JSON de cantos.',
       errorCarga: 'Error al cargar los cantos:',
@@ -53,6 +54,7 @@ export const Listas = {
   oraciones: lista({
     textos: {
       cabecera: 'Oraciones',
+      cargando: 'Cargando oraciones...',
       vacio: 'No se encontraron oraciones',
       formatoInvalido: 'Formato inválido del JSON de oraciones.',
       errorCarga: 'Error al cargar las oraciones:',
@@ -69,6 +71,7 @@ export const Listas = {
   rosarios: lista({
     textos: {
       cabecera: 'Rezos',
+      cargando: 'Cargando rosarios...',
       vacio: 'No se encontraron rosarios',
       formatoInvalido: 'Formato inválido del JSON de rosarios.',
       errorCarga: 'Error al cargar los rosarios:',

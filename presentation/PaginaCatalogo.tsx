@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
@@ -15,6 +15,7 @@ export type Cargar<T> = () => readonly T[] | null;
 
 type Textos = {
   cabecera: string;
+  cargando: string;
   vacio: string;
   formatoInvalido: string;
   errorCarga: string;
@@ -46,31 +47,48 @@ export function PaginaCatalogo<T extends Fila>({
   onSelect,
   onBack,
 }: Props<T>) {
-  // Read while drawing, so the HTML written ahead of time already holds the rows.
-  const [lectura] = useState(() => leer(cargar, textos));
-  const todas = lectura.lista;
-  const [mostradas, setMostradas] = useState<readonly T[]>(todas);
+  // The web reads while drawing, so the HTML written ahead of time already holds
+  // the rows; phones show the loading line first and read right after it.
+  const [lectura, setLectura] = useState<Lectura<T> | null>(() =>
+    LEE_AL_DIBUJAR ? leer(cargar, textos) : null,
+  );
+  const todas = lectura?.lista ?? SIN_FILAS;
+  // null while no search has narrowed the list: it shows them all.
+  const [filtradas, setFiltradas] = useState<readonly T[] | null>(null);
+  const mostradas = filtradas ?? todas;
   const [consulta, setConsulta] = useState('');
   const { bottom } = useSafeAreaInsets();
   const lista = useRef<FlatList<T>>(null);
-  useFocoDePagina(lista);
+  useFocoDePagina(lista, lectura !== null);
 
   useEffect(() => {
-    if (lectura.aviso) {
+    if (lectura === null) {
+      // One attempt per page, right after its first drawing.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLectura(leer(cargar, textos));
+    } else if (lectura.aviso) {
       console.error(...lectura.aviso);
     }
-  }, [lectura]);
+  }, [lectura, cargar, textos]);
 
   const filtrar = busqueda?.filtrar;
   const handleSearch = useCallback(
     (texto: string) => {
       setConsulta(texto);
       if (filtrar) {
-        setMostradas(filtrar(todas, texto));
+        setFiltradas(filtrar(todas, texto));
       }
     },
     [filtrar, todas],
   );
+
+  if (lectura === null) {
+    return (
+      <View style={styles.cargando}>
+        <Text>{textos.cargando}</Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.pagina}>
@@ -113,8 +131,13 @@ export function PaginaCatalogo<T extends Fila>({
   );
 }
 
+const LEE_AL_DIBUJAR = Platform.OS === 'web';
+const SIN_FILAS: readonly never[] = [];
+
 /** The list once read, and what the developer log should get when it could not be. */
-function leer<T>(cargar: Cargar<T>, textos: Textos): { lista: readonly T[]; aviso?: unknown[] } {
+type Lectura<T> = { lista: readonly T[]; aviso?: unknown[] };
+
+function leer<T>(cargar: Cargar<T>, textos: Textos): Lectura<T> {
   try {
     const lista = cargar();
     return lista === null ? { lista: [], aviso: [textos.formatoInvalido] } : { lista };
@@ -163,6 +186,7 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: colores.paginaClara },
+  cargando: { flex: 1, backgroundColor: colores.paginaClara },
   campo: {
     backgroundColor: colores.blanco,
     borderWidth: 1,

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
+import * as catalogos from '@/content/catalogos';
 import { Catalogos } from '@/content/catalogos';
 import { rutasApp } from '../rutas';
 
@@ -10,16 +12,34 @@ const filas = () =>
 const titulos = () =>
   filas().map((b) => String(within(b).getAllByText(/./)[0]?.props.children).trim());
 
+const textoDe = (n: ReactTestInstance | string): string =>
+  typeof n === 'string' ? n : n.children.map(textoDe).join('');
+
 describe.each([
   ['Cantos', 'Cargando cantos...', 'Cantos Católicos', 'Buscar cantos'],
   ['Oraciones', 'Cargando oraciones...', 'Oraciones', 'Buscar oración'],
   ['Rezos', 'Cargando rosarios...', 'Rezos', null],
 ])('the %s list', (pagina, cargando, cabecera, busqueda) => {
-  it('draws its header and rows on its first drawing: the HTML written ahead of time holds them', () => {
+  it('shows only its loading line while it reads its list, then its header', async () => {
+    // The page as drawn when it reads the catalogue: by then its first drawing is on the screen.
+    let dibujo: ReactTestRenderer | undefined;
+    const crear = TestRenderer.create;
+    const creado = jest
+      .spyOn(TestRenderer, 'create')
+      .mockImplementation((...args) => (dibujo = crear(...args)));
+    const leerReal = catalogos.leerCatalogo;
+    const alLeer: string[][] = [];
+    const leido = jest.spyOn(catalogos, 'leerCatalogo').mockImplementation((nombre) => {
+      alLeer.push(dibujo?.root.findAll((n) => (n.type as unknown) === 'Text').map(textoDe) ?? []);
+      return leerReal(nombre);
+    });
+
     renderRouter(rutasApp, { initialUrl: `/screens/Apartados/${pagina}` });
-    expect(screen.getByRole('heading', { name: cabecera })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').length).toBeGreaterThan(1);
+    expect(alLeer[0]).toEqual([cargando]);
+    expect(await screen.findByRole('heading', { name: cabecera })).toBeOnTheScreen();
     expect(screen.queryByText(cargando)).toBeNull();
+    creado.mockRestore();
+    leido.mockRestore();
   });
 
   it(`has as search field: ${busqueda ?? 'none'}`, async () => {
