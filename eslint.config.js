@@ -41,7 +41,7 @@ const capas = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/baseline/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-pruebas/*', 'node_modules/*', 'bench/baseline/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import mapa from '../presentation/fuentes/Iconos.json';
+import { DIST_PRUEBAS } from './carpeta';
 import { usarNavegador } from './navegador';
 
 jest.setTimeout(120_000);
@@ -19,7 +20,7 @@ jest.setTimeout(120_000);
 const { abrir } = usarNavegador();
 
 const RAIZ = join(__dirname, '..');
-const DIST = join(RAIZ, 'dist');
+const DIST = DIST_PRUEBAS;
 
 function archivosDe(carpeta: string): string[] {
   return readdirSync(carpeta, { recursive: true, withFileTypes: true })

@@ -3,13 +3,14 @@ import { join, relative } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DIST_PRUEBAS } from './carpeta';
 import { appViva, URL_APP, usarNavegador } from './navegador';
 
 jest.setTimeout(120_000);
 
 const { abrir } = usarNavegador();
 
-const DIST = join(__dirname, '..', 'dist');
+const DIST = DIST_PRUEBAS;
 
 function archivosDe(carpeta: string): string[] {
   return readdirSync(carpeta, { recursive: true, withFileTypes: true })
