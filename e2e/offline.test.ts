@@ -85,7 +85,7 @@ describe('installing the web app', () => {
         ),
     );
     const esperados = archivosDe(DIST)
-      .filter((f) => f !== 'sw.js' && f !== 'metadata.json')
+      .filter((f) => f !== 'sw.js' && f !== 'metadata.json' && !/\.(br|gz)$/.test(f))
       .sort();
     expect(guardados).toEqual(esperados);
     expect(errores).toEqual([]);

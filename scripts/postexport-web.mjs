@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
+import { comprimirExportacion } from './comprimir.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -180,7 +181,7 @@ export async function completarExportacion(salida) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', 'metadata.json'],
+    globIgnores: ['sw.js', 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: path.join(dist, 'sw.js'),
     // Metro and expo put a content hash in these names; the name alone tells versions apart.
     dontCacheBustURLsMatching:
@@ -203,6 +204,7 @@ export async function completarExportacion(salida) {
   if (warnings.length > 0) {
     throw new Error(`El service worker no cubre toda la app:\n${warnings.join('\n')}`);
   }
+  await comprimirExportacion(dist);
   return { archivos: count, bytes: size };
 }
 

@@ -1,8 +1,17 @@
-// Builds the web app and serves it on http://localhost:8081.
+// npm run web: takes the port, builds the web app, and serves it (PORT and HOST choose where).
+// The port comes first, so a busy one is said at once rather than after a minute's build.
 import { construirWeb } from './build-web.mjs';
-import { servir } from './serve.mjs';
+import { direccion, leerPuerto, servir, terminarConFallo } from './serve.mjs';
 
-await construirWeb('dist');
-const puerto = Number(process.env.PORT ?? 8081);
-await servir({ raiz: 'dist', puerto, host: process.env.HOST ?? 'localhost' });
-console.log(`La app está en http://localhost:${puerto}`);
+const host = process.env.HOST || 'localhost';
+try {
+  const servidor = await servir({
+    raiz: 'dist',
+    puerto: leerPuerto(process.env.PORT),
+    host,
+    preparar: () => construirWeb('dist'),
+  });
+  console.log(`La app está en ${direccion(servidor, host)}`);
+} catch (error) {
+  terminarConFallo(error);
+}
