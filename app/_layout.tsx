@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AvisoDeVersion } from '@/presentation/AvisoDeVersion';
 import { useAnilloDeFoco } from '@/presentation/anilloDeFoco';
 import { declararFuenteIconos } from '@/presentation/Icono';
 
@@ -12,6 +13,7 @@ export default function Layout() {
   return (
     <SafeAreaProvider>
       <Stack screenOptions={{ headerShown: false }} />
+      <AvisoDeVersion />
     </SafeAreaProvider>
   );
 }

@@ -69,8 +69,30 @@ describe('installing the web app', () => {
     expect(errores).toEqual([]);
   });
 
-  it('precaches every file of the export', async () => {
-    const { page, errores } = await abrir('/');
+  it('precaches what a walk through every page asks for, and nothing else', async () => {
+    const pedidos = new Set<string>();
+    const { page, errores } = await abrir('/', (p) =>
+      p.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.origin === URL_APP && r.resourceType() !== 'document') {
+          pedidos.add(url.pathname.slice(1));
+        }
+      }),
+    );
+    await page.getByRole('button', { name: 'Rezos' }).click();
+    await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
+    await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+    await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
+    for (const [lista, fila, titulo] of [
+      ['Cantos', /^Cantemos al Amor de los Amores, /, 'Cantemos al Amor de los Amores'],
+      ['Oraciones', 'Credo, Oracion', 'Credo'],
+    ] as const) {
+      await page.goto(`${URL_APP}/screens/Apartados/${lista}`);
+      await page.getByRole('button', { name: fila }).click();
+      await page.getByRole('heading', { name: titulo }).waitFor();
+    }
+    await page.goto(`${URL_APP}/una/direccion/que/no/existe`);
+    await page.getByText('Página no encontrada').first().waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     // No async inside evaluate: babel would turn it into helpers the page does not have.
     const guardados = await page.evaluate(() =>
@@ -84,10 +106,14 @@ describe('installing the web app', () => {
             .sort(),
         ),
     );
-    const esperados = archivosDe(DIST)
-      .filter((f) => f !== 'sw.js' && f !== 'metadata.json' && !/\.(br|gz)$/.test(f))
-      .sort();
-    expect(guardados).toEqual(esperados);
+    const paginas = archivosDe(DIST).filter((f) => f.endsWith('.html') && f !== '_sitemap.html');
+    const pedidosDePaginas = [...pedidos].filter((f) => f !== 'sw.js');
+    expect(guardados).toEqual(expect.arrayContaining([...paginas, ...pedidosDePaginas]));
+    // Beyond those, only what the browser asks for itself: the tab's icon and the manifest.
+    expect(guardados.filter((f) => !paginas.includes(f) && !pedidosDePaginas.includes(f))).toEqual([
+      'favicon.ico',
+      'manifest.webmanifest',
+    ]);
     expect(errores).toEqual([]);
   });
 });
@@ -115,6 +141,25 @@ describe('the app without a network', () => {
     await sinConexion(page);
     await page.goto(URL_APP + ruta);
     await page.getByText(texto, { exact: true }).first().waitFor();
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('the home at /index.html', () => {
+  it('opens from the server, from the worker, and offline', async () => {
+    const { page, errores } = await abrir('/index.html');
+    for (const paso of ['servidor', 'trabajador', 'sin red']) {
+      if (paso === 'trabajador') await page.goto(URL_APP + '/index.html');
+      if (paso === 'sin red') {
+        await sinConexion(page);
+        await page.goto(URL_APP + '/index.html');
+      }
+      await page.getByRole('button', { name: 'Rezos' }).waitFor();
+      expect([paso, await page.getByText('Página no encontrada').count()]).toEqual([paso, 0]);
+      if (paso === 'servidor') {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      }
+    }
     expect(errores).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { comprimirExportacion } from '../scripts/comprimir.mjs';
+import { arrancar, type Servidor } from './arrancar';
 
 jest.setTimeout(120_000);
 
@@ -78,25 +79,6 @@ function exportacion(): { dist: string; fuera: string } {
   symlinkSync(fuera, join(dist, 'carpeta'));
   symlinkSync(join(dist, 'sw.js'), join(dist, 'propio.js'));
   return { dist, fuera: base };
-}
-
-type Servidor = { url: string; proceso: ChildProcess; salida: () => string };
-
-/** The server as npm run web runs it, in its own process, on a free port. */
-function arrancar(dist: string): Promise<Servidor> {
-  const proceso = spawn('node', [SERVIR, dist], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
-  });
-  let salida = '';
-  return new Promise((listo, fallo) => {
-    proceso.stderr?.on('data', (t: Buffer) => (salida += t.toString()));
-    proceso.stdout?.on('data', (t: Buffer) => {
-      salida += t.toString();
-      const url = /http:\/\/[\w.]+:\d+/.exec(salida)?.[0];
-      if (url) listo({ url, proceso, salida: () => salida });
-    });
-    proceso.once('exit', (codigo) => fallo(new Error(`el servidor salió (${codigo}): ${salida}`)));
-  });
 }
 
 function descriptores(proceso: ChildProcess): number {
@@ -191,6 +173,9 @@ describe('the web server', () => {
     const r = await pedir(servidor.url, ruta);
     expect(r.estado).toBe(301);
     expect(r.cabeceras.location).toBe(destino);
+    // The worker's precache asks for the file itself, and gets it.
+    const archivo = await pedir(servidor.url, ruta, { 'Sec-Fetch-Mode': 'cors' });
+    expect(archivo.estado).toBe(ruta.startsWith('//') ? 404 : 200);
   });
 
   it('keeps the security headers on every answer', async () => {

@@ -2,13 +2,15 @@
 // a manifest with the app's icons, a service worker precaching every file of the export,
 // and a Content-Security-Policy in every page the export wrote.
 // Run: node scripts/postexport-web.mjs [dist]
-import { access, copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { comprimirExportacion } from './comprimir.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
+import { CON_HUELLA } from './serve.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,7 +18,22 @@ const MORADO = '#6A4BBC';
 const NOCHE = '#1a0b2e';
 const ICONOS = [192, 512];
 
-const REGISTRO = `if ('serviceWorker' in navigator) {
+// Runs before the app's bundle. The worker answers /index.html and /x.html with their pages, but
+// the router knows them only as / and /x: the address is put right before the router reads it.
+const REGISTRO = `{
+  const limpia = location.pathname.replace(/\\/index\\.html$|\\.html$/, (fin) =>
+    fin === '.html' ? '' : '/',
+  );
+  if (limpia !== location.pathname) {
+    history.replaceState(history.state, '', limpia + location.search + location.hash);
+  }
+}
+if ('serviceWorker' in navigator) {
+  // A returning reader's worker looks for a new release at once, while the app starts.
+  navigator.serviceWorker
+    .getRegistration()
+    .then((r) => r && r.update())
+    .catch(() => undefined);
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js').catch((e) => {
       console.warn('Sin modo sin conexión:', e);
@@ -139,13 +156,53 @@ async function paginasDe(dist) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-const exists = (ruta) =>
-  access(ruta).then(
-    () => true,
-    () => false,
-  );
-
 const ROBOTS = 'User-agent: *\nAllow: /\n';
+
+// Left out of the precache: what no page draws or asks for. The compressed copies (the cache
+// keeps the file itself), the install icons (the browser fetches them when installing), the
+// router's own debug page and pictures, and source maps.
+const FUERA_DEL_PRECACHE = [
+  'sw.js',
+  'metadata.json',
+  '**/*.br',
+  '**/*.gz',
+  '**/*.map',
+  'icons/**',
+  '_sitemap.html',
+  'assets/node_modules/expo-router/**',
+];
+
+/**
+ * The service worker: precaches what the pages need and answers every address offline, a page
+ * by its own HTML whatever its query (the texts it shows travel there). A new release waits
+ * until the reader takes it (the notice posts SKIP_WAITING) or every page of the old one is closed.
+ */
+export async function generarTrabajador(dist) {
+  // With the router's static output, each route has its HTML and the rest is not found.
+  const porRuta = existsSync(path.join(dist, '+not-found.html'));
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: FUERA_DEL_PRECACHE,
+    swDest: path.join(dist, 'sw.js'),
+    // Metro and expo put a content hash in these names; the name alone tells versions apart.
+    dontCacheBustURLsMatching: CON_HUELLA,
+    // The whole bundle must fit, or the app would half-work offline.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    ignoreURLParametersMatching: [/./],
+    navigateFallback: porRuta ? '/+not-found.html' : '/index.html',
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) {
+    throw new Error(`El service worker no cubre toda la app:\n${warnings.join('\n')}`);
+  }
+  return { archivos: count, bytes: size };
+}
 
 export async function completarExportacion(salida) {
   const dist = path.resolve(salida);
@@ -178,34 +235,9 @@ export async function completarExportacion(salida) {
   }
 
   // Last, so that the precache revisions hash the files as they ship.
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    globPatterns: ['**/*'],
-    globIgnores: ['sw.js', 'metadata.json', '**/*.br', '**/*.gz'],
-    swDest: path.join(dist, 'sw.js'),
-    // Metro and expo put a content hash in these names; the name alone tells versions apart.
-    dontCacheBustURLsMatching:
-      /^(_expo\/static\/.*-[0-9a-f]{32}|assets\/.*\.[0-9a-f]{32}(@\dx)?)\./,
-    // The whole bundle must fit, or the app would half-work offline.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Each page has its own HTML, found without its query (the texts travel in it);
-    // an address the app does not have gets the not-found page.
-    ignoreURLParametersMatching: [/.*/],
-    navigateFallback: (await exists(path.join(dist, '+not-found.html')))
-      ? '/+not-found.html'
-      : '/index.html',
-    cleanupOutdatedCaches: true,
-    skipWaiting: true,
-    clientsClaim: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-  });
-  if (warnings.length > 0) {
-    throw new Error(`El service worker no cubre toda la app:\n${warnings.join('\n')}`);
-  }
+  const { archivos, bytes } = await generarTrabajador(dist);
   await comprimirExportacion(dist);
-  return { archivos: count, bytes: size };
+  return { archivos, bytes };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -160,12 +160,14 @@ export function manejador(raiz) {
     const consulta = corte === -1 ? '' : url.slice(corte);
     const ruta = decodificar(corte === -1 ? url : url.slice(0, corte));
 
-    // A page has one address: /index.html is the home, /x.html is /x. A path of several
-    // leading slashes would make the Location another host's.
+    // A page has one address: /index.html is the home, /x.html is /x. Only for a browser going
+    // there: the worker's precache asks for the files by name. A path of several leading
+    // slashes would make the Location another host's.
     const limpia = ruta
       .replace(/^\/+/, '/')
       .replace(/(\/index)?\.html$/, (fin) => (fin === '.html' ? '' : '/'));
-    if (limpia !== ruta && ruta.endsWith('.html')) {
+    const navega = (req.headers['sec-fetch-mode'] ?? 'navigate') === 'navigate';
+    if (navega && limpia !== ruta && ruta.endsWith('.html')) {
       res.writeHead(301, { Location: encodeURI(limpia) + consulta, 'Cache-Control': REVALIDAR });
       res.end();
       return;
@@ -281,13 +283,12 @@ export function terminarConFallo(error) {
   process.exit(1);
 }
 
+// No top-level await: the tests load this file through Babel.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const raiz = process.argv[2] ?? 'dist';
   const host = process.env.HOST || 'localhost';
-  try {
-    const servidor = await servir({ raiz, puerto: leerPuerto(process.env.PORT), host });
-    console.log(`La app está en ${direccion(servidor, host)}`);
-  } catch (error) {
-    terminarConFallo(error);
-  }
+  new Promise((listo) => listo(leerPuerto(process.env.PORT)))
+    .then((puerto) => servir({ raiz, puerto, host }))
+    .then((servidor) => console.log(`La app está en ${direccion(servidor, host)}`))
+    .catch(terminarConFallo);
 }

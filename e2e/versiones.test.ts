@@ -1,0 +1,128 @@
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import type { BrowserContext } from 'playwright-core';
+
+import { arrancar } from './arrancar';
+import { DIST_PRUEBAS } from './carpeta';
+import { usarNavegador } from './navegador';
+
+jest.setTimeout(180_000);
+
+const { navegador } = usarNavegador();
+
+const RAIZ = join(__dirname, '..');
+const VISITA = 1500;
+
+function archivosDe(carpeta: string): string[] {
+  return readdirSync(carpeta, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(carpeta, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+/**
+ * The next release: the test export with its bundle changed (so renamed, as Metro would) and the
+ * build's last step run again, which gives it its own worker and precache.
+ */
+function siguienteVersion(carpeta: string): string {
+  const dist = join(carpeta, 'nueva');
+  cpSync(DIST_PRUEBAS, dist, { recursive: true });
+  const bundle = archivosDe(dist).find((f) => /^_expo\/static\/js\/web\/entry-\w{32}\.js$/.test(f));
+  if (!bundle) throw new Error('La exportación no tiene bundle');
+  const nuevo = bundle.replace(/-\w{32}\.js$/, `-${'e'.repeat(32)}.js`);
+  writeFileSync(
+    join(dist, nuevo),
+    readFileSync(join(dist, bundle), 'utf8') + "\nglobalThis.__version = 'nueva';\n",
+  );
+  for (const f of archivosDe(dist).filter((f) => f.startsWith(bundle))) unlinkSync(join(dist, f));
+  for (const pagina of archivosDe(dist).filter((f) => f.endsWith('.html'))) {
+    const html = readFileSync(join(dist, pagina), 'utf8');
+    writeFileSync(join(dist, pagina), html.split(bundle).join(nuevo));
+  }
+  execFileSync('node', [join(RAIZ, 'scripts/postexport-web.mjs'), dist], { stdio: 'pipe' });
+  return dist;
+}
+
+type Visita = { nueva: boolean; ofrecida: boolean; recargoSola: boolean };
+
+/** A short visit: open the app, read for a moment, and leave. Taps the notice if `tocar`. */
+async function visitar(contexto: BrowserContext, url: string, tocar: boolean): Promise<Visita> {
+  const page = await contexto.newPage();
+  const errores: string[] = [];
+  page.on('pageerror', (e) => errores.push(e.message));
+  await page.goto(url + '/screens/Apartados/Oraciones');
+  await page.evaluate(() => Object.assign(window, { __leyendo: true }));
+  await page.waitForTimeout(VISITA);
+  const estado = () =>
+    page.evaluate(() => ({
+      nueva: (globalThis as { __version?: string }).__version === 'nueva',
+      leyendo: (window as { __leyendo?: boolean }).__leyendo === true,
+    }));
+  const antes = await estado();
+  const boton = page.getByRole('button', { name: 'Actualizar' });
+  const ofrecida = await boton.isVisible();
+  if (ofrecida) expect(await page.getByText('Hay una versión nueva').isVisible()).toBe(true);
+  let { nueva } = antes;
+  if (ofrecida && tocar) {
+    await Promise.all([page.waitForEvent('load'), boton.click()]);
+    await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+    ({ nueva } = await estado());
+  }
+  await page.close();
+  expect(errores).toEqual([]);
+  return { nueva, ofrecida, recargoSola: !antes.leyendo };
+}
+
+describe('a returning reader and a new release', () => {
+  let carpeta: string;
+  let nueva: string;
+  beforeAll(() => {
+    carpeta = mkdtempSync(join(tmpdir(), 'rezos-versiones-'));
+    nueva = siguienteVersion(carpeta);
+  });
+  afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
+
+  it.each([
+    ['has it after tapping "Actualizar"', true],
+    ['is offered it, and is never reloaded, when not tapping', false],
+  ])('within two short visits the reader %s', async (_caso, tocar) => {
+    // One address; what it serves is switched from one build to the next in between.
+    const servida = join(carpeta, `servida-${tocar}`);
+    symlinkSync(DIST_PRUEBAS, servida);
+    const { url, proceso } = await arrancar(servida);
+    const contexto = await navegador().newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const primera = await contexto.newPage();
+      await primera.goto(url + '/');
+      await primera.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await primera.close();
+
+      unlinkSync(servida);
+      symlinkSync(nueva, servida);
+
+      const visitas: Visita[] = [];
+      for (let i = 0; i < 2 && !visitas.some((v) => v.nueva); i++) {
+        visitas.push(await visitar(contexto, url, tocar));
+      }
+      console.log(`lector que ${tocar ? 'toca' : 'no toca'}: ${JSON.stringify(visitas)}`);
+      // Never under the reader's eyes: only a tap, or a new visit, brings the release.
+      expect(visitas.filter((v) => v.recargoSola)).toEqual([]);
+      if (tocar) expect(visitas.some((v) => v.nueva)).toBe(true);
+      else expect(visitas.some((v) => v.nueva || v.ofrecida)).toBe(true);
+    } finally {
+      await contexto.close();
+      proceso.kill();
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colores, medidas } from './visuales';
+import { vigilarVersionNueva, type Vigilancia } from './versionNueva';
+
+/** A small notice when a new release is ready; it moves to it only on the reader's tap. */
+export function AvisoDeVersion() {
+  const [lista, setLista] = useState(false);
+  const vigilancia = useRef<Vigilancia | null>(null);
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+    const v = vigilarVersionNueva({
+      trabajadores: navigator.serviceWorker,
+      documento: document,
+      bundle:
+        document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src') ?? null,
+      // Offline a request would only fail, and say so in the console.
+      leerTrabajador: () =>
+        navigator.onLine
+          ? fetch('/sw.js', { cache: 'no-store' }).then((r) =>
+              r.ok ? r.text() : Promise.reject(new Error(String(r.status))),
+            )
+          : Promise.reject(new Error('sin conexión')),
+      avisar: () => setLista(true),
+      recargar: () => window.location.reload(),
+    });
+    vigilancia.current = v;
+    return v.dejar;
+  }, []);
+
+  if (!lista) return null;
+  return (
+    <View
+      style={[styles.aviso, { bottom: bottom + medidas.reservaBarra }]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.caja} accessibilityLiveRegion="polite">
+        <Text style={styles.texto}>Hay una versión nueva</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Actualizar"
+          onPress={() => vigilancia.current?.actualizar()}
+          style={styles.boton}
+        >
+          <Text style={styles.textoBoton}>Actualizar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  aviso: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  caja: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+    borderRadius: 24,
+    backgroundColor: colores.noche,
+    shadowColor: colores.sombra,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texto: { color: colores.blanco, fontSize: 16 },
+  boton: {
+    minHeight: medidas.areaTactil,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: colores.oro,
+  },
+  textoBoton: { color: colores.noche, fontSize: 16, fontWeight: 'bold' },
+});
