@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { DIST_PRUEBAS } from './carpeta';
 import { appViva, URL_APP, usarNavegador } from './navegador';
@@ -57,8 +58,13 @@ describe('installing the web app', () => {
     });
 
     // Every icon is served as a PNG of the size the manifest promises.
-    const iconos: { src: string; sizes: string; type: string }[] = manifiesto.icons;
-    expect(iconos.map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
+    const iconos: { src: string; sizes: string; type: string; purpose?: string }[] =
+      manifiesto.icons;
+    expect(iconos.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     for (const src of [...iconos.map((i) => i.src), cabeza.apple ?? '(sin apple-touch-icon)']) {
       const icono = await page.request.get(URL_APP + src);
       expect(icono.headers()['content-type']).toBe('image/png');
@@ -67,6 +73,35 @@ describe('installing the web app', () => {
       expect([192, 512]).toContain(ancho);
     }
     expect(errores).toEqual([]);
+  });
+
+  it('draws its maskable icon inside the safe zone, on the night colour', async () => {
+    const { page } = await abrir('/');
+    const manifiesto = await (await page.request.get(URL_APP + '/manifest.webmanifest')).json();
+    const icono = (manifiesto.icons as { src: string; purpose?: string }[]).find(
+      (i) => i.purpose === 'maskable',
+    );
+    const png = await (await page.request.get(URL_APP + (icono?.src ?? '/sin-icono'))).body();
+    const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+    expect(info.channels).toBe(3);
+    const lado = info.width;
+    let fuera = 0;
+    let dibujado = 0;
+    for (let y = 0; y < lado; y++) {
+      for (let x = 0; x < lado; x++) {
+        const i = (y * lado + x) * 3;
+        const noche =
+          Math.abs((data[i] ?? 0) - 0x1a) +
+            Math.abs((data[i + 1] ?? 0) - 0x0b) +
+            Math.abs((data[i + 2] ?? 0) - 0x2e) <=
+          6;
+        // Masks may cut anything beyond the circle of 40% of the side around the centre.
+        if (Math.hypot(x + 0.5 - lado / 2, y + 0.5 - lado / 2) > lado * 0.4) fuera += noche ? 0 : 1;
+        else dibujado += noche ? 0 : 1;
+      }
+    }
+    expect(fuera).toBe(0);
+    expect(dibujado).toBeGreaterThan(lado * lado * 0.3);
   });
 
   it('precaches what a walk through every page asks for, and nothing else', async () => {

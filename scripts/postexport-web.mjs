@@ -17,6 +17,8 @@ const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MORADO = '#6A4BBC';
 const NOCHE = '#1a0b2e';
 const ICONOS = [192, 512];
+// Android's launcher crops a maskable icon to its own shape instead of setting it on a white plate.
+const MASCARA = { nombre: 'icon-maskable-512.png', lado: 512 };
 
 // Runs before the app's bundle. The worker answers /index.html and /x.html with their pages, but
 // the router knows them only as / and /x: the address is put right before the router reads it.
@@ -55,11 +57,19 @@ function manifiesto() {
     orientation: 'portrait',
     theme_color: MORADO,
     background_color: NOCHE,
-    icons: ICONOS.map((lado) => ({
-      src: `/icons/icon-${lado}.png`,
-      sizes: `${lado}x${lado}`,
-      type: 'image/png',
-    })),
+    icons: [
+      ...ICONOS.map((lado) => ({
+        src: `/icons/icon-${lado}.png`,
+        sizes: `${lado}x${lado}`,
+        type: 'image/png',
+      })),
+      {
+        src: `/icons/${MASCARA.nombre}`,
+        sizes: `${MASCARA.lado}x${MASCARA.lado}`,
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   };
 }
 
@@ -207,8 +217,7 @@ export async function generarTrabajador(dist) {
 export async function completarExportacion(salida) {
   const dist = path.resolve(salida);
   await mkdir(path.join(dist, 'icons'), { recursive: true });
-  for (const lado of ICONOS) {
-    const nombre = `icon-${lado}.png`;
+  for (const nombre of [...ICONOS.map((lado) => `icon-${lado}.png`), MASCARA.nombre]) {
     await copyFile(path.join(raiz, 'assets', nombre), path.join(dist, 'icons', nombre));
   }
   await writeFile(

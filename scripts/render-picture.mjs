@@ -97,6 +97,9 @@ const icons = [
   ['favicon.png', 48, 1, TRANSPARENT],
   ['icon-192.png', 192, 0.94, NIGHT],
   ['icon-512.png', 512, 0.94, NIGHT],
+  // The installed web app's maskable icon: the medallion within the central 80% circle that
+  // every mask keeps, on the night colour that fills the rest.
+  ['icon-maskable-512.png', 512, 0.76, NIGHT],
   // Shown over the splash background colour, so the corners stay transparent.
   ['splash-icon.png', 512, 1, TRANSPARENT],
 ];
