@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colores, medidas } from './visuales';
+import { colores, espacios, letras, medidas, radios } from './visuales';
 import { vigilarVersionNueva, type Vigilancia } from './versionNueva';
 
 /** A small notice when a new release is ready; it moves to it only on the reader's tap. */
@@ -58,24 +58,25 @@ const styles = StyleSheet.create({
   caja: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    paddingLeft: 16,
-    paddingRight: 8,
-    borderRadius: 24,
+    gap: espacios.chico,
+    paddingVertical: espacios.minimo,
+    paddingLeft: espacios.medio,
+    paddingRight: espacios.minimo,
+    marginHorizontal: espacios.grande,
+    borderRadius: medidas.areaTactil,
     backgroundColor: colores.noche,
     shadowColor: colores.sombra,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  texto: { color: colores.blanco, fontSize: 16 },
+  texto: { flexShrink: 1, color: colores.blanco, fontSize: letras.cuerpo },
   boton: {
     minHeight: medidas.areaTactil,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 20,
+    paddingHorizontal: espacios.medio,
+    borderRadius: radios.boton,
     backgroundColor: colores.oro,
   },
-  textoBoton: { color: colores.noche, fontSize: 16, fontWeight: 'bold' },
+  textoBoton: { color: colores.noche, fontSize: letras.cuerpo, fontWeight: 'bold' },
 });
