@@ -119,8 +119,8 @@ describe('installing the web app', () => {
     await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
     await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
     for (const [lista, fila, titulo] of [
-      ['Cantos', /^Cantemos al Amor de los Amores, /, 'Cantemos al Amor de los Amores'],
-      ['Oraciones', 'Credo, Oracion', 'Credo'],
+      ['Cantos', /^Cantemos al Amor de los Amores /, 'Cantemos al Amor de los Amores'],
+      ['Oraciones', 'Credo Oracion', 'Credo'],
     ] as const) {
       await page.goto(`${URL_APP}/screens/Apartados/${lista}`);
       await page.getByRole('button', { name: fila }).click();

@@ -93,12 +93,12 @@ describe('a returning reader and a new release', () => {
   });
   afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
 
-  it.each([
-    ['has it after tapping "Actualizar"', true],
-    ['is offered it, and is never reloaded, when not tapping', false],
-  ])('within two short visits the reader %s', async (_caso, tocar) => {
-    // One address; what it serves is switched from one build to the next in between.
-    const servida = join(carpeta, `servida-${tocar}`);
+  /** A reader who knows the app (its worker installed); `cambiar` puts the next build on the same address. */
+  async function conLaSiguiente(
+    nombre: string,
+    prueba: (url: string, contexto: BrowserContext, cambiar: () => void) => Promise<void>,
+  ): Promise<void> {
+    const servida = join(carpeta, `servida-${nombre}`);
     symlinkSync(DIST_PRUEBAS, servida);
     const { url, proceso } = await arrancar(servida);
     const contexto = await navegador().newContext({ viewport: { width: 390, height: 844 } });
@@ -107,10 +107,22 @@ describe('a returning reader and a new release', () => {
       await primera.goto(url + '/');
       await primera.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await primera.close();
+      await prueba(url, contexto, () => {
+        unlinkSync(servida);
+        symlinkSync(nueva, servida);
+      });
+    } finally {
+      await contexto.close();
+      proceso.kill();
+    }
+  }
 
-      unlinkSync(servida);
-      symlinkSync(nueva, servida);
-
+  it.each([
+    ['has it after tapping "Actualizar"', true],
+    ['is offered it, and is never reloaded, when not tapping', false],
+  ])('within two short visits the reader %s', (_caso, tocar) =>
+    conLaSiguiente(String(tocar), async (url, contexto, cambiar) => {
+      cambiar();
       const visitas: Visita[] = [];
       for (let i = 0; i < 2 && !visitas.some((v) => v.nueva); i++) {
         visitas.push(await visitar(contexto, url, tocar));
@@ -120,9 +132,35 @@ describe('a returning reader and a new release', () => {
       expect(visitas.filter((v) => v.recargoSola)).toEqual([]);
       if (tocar) expect(visitas.some((v) => v.nueva)).toBe(true);
       else expect(visitas.some((v) => v.nueva || v.ofrecida)).toBe(true);
-    } finally {
-      await contexto.close();
-      proceso.kill();
-    }
-  });
+    }),
+  );
+
+  it('offers it to a reader who comes back to a tab left open', () =>
+    conLaSiguiente('abierta', async (url, contexto, cambiar) => {
+      const page = await contexto.newPage();
+      await page.goto(url + '/screens/Apartados/Oraciones');
+      await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+      // The start's look found nothing new, and the browser's own check is done.
+      await page.waitForTimeout(3000);
+      expect(await page.getByRole('button', { name: 'Actualizar' }).count()).toBe(0);
+      cambiar();
+      await page.evaluate(() => {
+        const vista = (estado: string) => {
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => estado,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        vista('hidden');
+        vista('visible');
+      });
+      const boton = page.getByRole('button', { name: 'Actualizar' });
+      await boton.waitFor();
+      await Promise.all([page.waitForEvent('load'), boton.click()]);
+      await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+      expect(await page.evaluate(() => (globalThis as { __version?: string }).__version)).toBe(
+        'nueva',
+      );
+    }));
 });

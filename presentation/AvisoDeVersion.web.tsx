@@ -15,16 +15,8 @@ export function AvisoDeVersion() {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
     const v = vigilarVersionNueva({
       trabajadores: navigator.serviceWorker,
-      documento: document,
-      bundle:
-        document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src') ?? null,
-      // Offline a request would only fail, and say so in the console.
-      leerTrabajador: () =>
-        navigator.onLine
-          ? fetch('/sw.js', { cache: 'no-store' }).then((r) =>
-              r.ok ? r.text() : Promise.reject(new Error(String(r.status))),
-            )
-          : Promise.reject(new Error('sin conexión')),
+      senal: window,
+      anunciada: document.documentElement.dataset.versionNueva === 'si',
       avisar: () => setLista(true),
       recargar: () => window.location.reload(),
     });

@@ -1,6 +1,5 @@
 import {
   vigilarVersionNueva,
-  type Documento,
   type Registro,
   type Trabajador,
   type Trabajadores,
@@ -23,18 +22,14 @@ function trabajador(state: string) {
   return t;
 }
 
-const BUNDLE = '/_expo/static/js/web/entry-aaaa.js';
-const MISMA = 'precacheAndRoute([{url:"_expo/static/js/web/entry-aaaa.js",revision:null}])';
-const OTRA = 'precacheAndRoute([{url:"_expo/static/js/web/entry-bbbb.js",revision:null}])';
-
 function escenario({
   controlada,
   esperando,
-  enServidor = MISMA,
+  anunciada = false,
 }: {
   controlada: boolean;
   esperando?: Trabajador;
-  enServidor?: string;
+  anunciada?: boolean;
 }) {
   const oyentes = new Map<string, (() => void)[]>();
   const en = (tipo: string, f: () => void) => oyentes.set(tipo, [...(oyentes.get(tipo) ?? []), f]);
@@ -56,86 +51,36 @@ function escenario({
     addEventListener: en,
     removeEventListener: fuera,
   };
-  const documento = {
-    visibilityState: 'visible',
-    addEventListener: en,
-    removeEventListener: fuera,
-  } satisfies Documento;
   const avisar = jest.fn();
   const recargar = jest.fn();
-  const leerTrabajador = jest.fn(() => Promise.resolve(enServidor));
   const vigilancia = vigilarVersionNueva({
     trabajadores,
-    documento,
-    bundle: BUNDLE,
-    leerTrabajador,
+    senal: { addEventListener: en, removeEventListener: fuera },
+    anunciada,
     avisar,
     recargar,
   });
-  return { registro, documento, disparar, avisar, recargar, vigilancia, leerTrabajador };
+  return { registro, disparar, avisar, recargar, vigilancia };
 }
 
 const pausa = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the watch for a new release', () => {
-  it('looks at start and each time the app comes back to the front', async () => {
-    const e = escenario({ controlada: true });
+  it.each([
+    ['the look at the server found it before the app started', { anunciada: true }],
+    ['the look at the server finds it while reading', {}],
+  ])('offers a release when %s, and never reloads by itself', async (caso, opciones) => {
+    const e = escenario({ controlada: true, ...opciones });
     await pausa();
-    expect(e.registro.update).toHaveBeenCalledTimes(1);
-    expect(e.leerTrabajador).toHaveBeenCalledTimes(1);
-    e.documento.visibilityState = 'hidden';
-    e.disparar('visibilitychange');
-    expect(e.registro.update).toHaveBeenCalledTimes(1);
-    e.documento.visibilityState = 'visible';
-    e.disparar('visibilitychange');
-    expect(e.registro.update).toHaveBeenCalledTimes(2);
-    expect(e.leerTrabajador).toHaveBeenCalledTimes(2);
-    await pausa();
-    expect(e.avisar).not.toHaveBeenCalled();
-  });
-
-  it('does not look on a first visit, which came from the network', async () => {
-    const e = escenario({ controlada: false, enServidor: OTRA });
-    await pausa();
-    expect(e.registro.update).not.toHaveBeenCalled();
-    expect(e.avisar).not.toHaveBeenCalled();
-  });
-
-  it('offers a release the server has before the browser installs it', async () => {
-    const e = escenario({ controlada: true, enServidor: OTRA });
-    await pausa();
+    if (caso.includes('while reading')) {
+      expect(e.avisar).not.toHaveBeenCalled();
+      e.disparar('versionnueva');
+    }
     expect(e.avisar).toHaveBeenCalled();
     expect(e.recargar).not.toHaveBeenCalled();
   });
 
-  it('on the tap, fetches a release known only from the server, then takes it', async () => {
-    const e = escenario({ controlada: true, enServidor: OTRA });
-    await pausa();
-    const nuevo = trabajador('installing');
-    e.registro.update.mockImplementation(() => {
-      e.registro.installing = nuevo;
-      return Promise.resolve();
-    });
-    e.vigilancia.actualizar();
-    await pausa();
-    expect(nuevo.mensajes).toEqual([]);
-    nuevo.pasarA('installed');
-    expect(nuevo.mensajes).toContainEqual({ type: 'SKIP_WAITING' });
-    e.disparar('controllerchange');
-    expect(e.recargar).toHaveBeenCalledTimes(1);
-  });
-
-  it('says nothing of a failed check, as when offline', async () => {
-    const e = escenario({ controlada: true });
-    e.registro.update.mockImplementation(() => Promise.reject(new Error('sin red')));
-    e.leerTrabajador.mockImplementation(() => Promise.reject(new Error('sin red')));
-    await pausa();
-    e.disparar('visibilitychange');
-    await pausa();
-    expect(e.avisar).not.toHaveBeenCalled();
-  });
-
-  it('offers a release found while reading once it is installed, and never reloads by itself', async () => {
+  it('offers a release found by the browser once it is installed', async () => {
     const e = escenario({ controlada: true });
     await pausa();
     const nuevo = trabajador('installing');
@@ -160,7 +105,7 @@ describe('the watch for a new release', () => {
     ['offers a release already waiting', true, true],
     ['offers nothing on the first install of a first visit', false, false],
   ])('%s', async (_caso, controlada, ofrece) => {
-    const e = escenario({ controlada, esperando: trabajador('installed') });
+    const e = escenario({ controlada, esperando: trabajador('installed'), anunciada: true });
     await pausa();
     // The first worker claiming the page it was installed from.
     if (!controlada) e.disparar('controllerchange');
@@ -178,6 +123,33 @@ describe('the watch for a new release', () => {
     expect(e.recargar).toHaveBeenCalledTimes(1);
   });
 
+  it('on the tap, fetches a release known only from the server, then takes it', async () => {
+    const e = escenario({ controlada: true, anunciada: true });
+    await pausa();
+    const nuevo = trabajador('installing');
+    e.registro.update.mockImplementation(() => {
+      e.registro.installing = nuevo;
+      return Promise.resolve();
+    });
+    e.vigilancia.actualizar();
+    await pausa();
+    expect(e.registro.update).toHaveBeenCalledTimes(1);
+    expect(nuevo.mensajes).toEqual([]);
+    nuevo.pasarA('installed');
+    expect(nuevo.mensajes).toContainEqual({ type: 'SKIP_WAITING' });
+    e.disparar('controllerchange');
+    expect(e.recargar).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the notice when the tap finds no network', async () => {
+    const e = escenario({ controlada: true, anunciada: true });
+    await pausa();
+    e.registro.update.mockImplementation(() => Promise.reject(new Error('sin red')));
+    e.vigilancia.actualizar();
+    await pausa();
+    expect(e.recargar).not.toHaveBeenCalled();
+  });
+
   it('offers, not forces, a release that another tab moved to', async () => {
     const e = escenario({ controlada: true });
     await pausa();
@@ -192,9 +164,8 @@ describe('the watch for a new release', () => {
     const e = escenario({ controlada: true });
     await pausa();
     e.vigilancia.dejar();
-    e.disparar('visibilitychange');
+    e.disparar('versionnueva');
     e.disparar('controllerchange');
-    expect(e.registro.update).toHaveBeenCalledTimes(1);
     expect(e.avisar).not.toHaveBeenCalled();
   });
 });

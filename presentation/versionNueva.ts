@@ -1,7 +1,7 @@
 // Watches for a new release and hands it over only when the reader asks.
-// Two ways to learn of one: the service worker installs it (it then waits), or the worker script
-// on the server no longer lists the bundle this page runs, which a short look tells at once,
-// before the browser's own check, that may come too late for a visit of a second or two.
+// Two ways to learn of one: the service worker installs it (it then waits), or the page's own
+// look at the server's worker script (registrar-sw.js, at start and back in front) finds it
+// lists other bundles, before the browser's check, that may come too late for a short visit.
 // The tap moves to it: the waiting worker takes over (SKIP_WAITING) and the page reloads. A
 // reader who never taps gets it once the new worker has installed and the old pages are closed.
 
@@ -26,10 +26,10 @@ export type Trabajadores = {
   removeEventListener(tipo: 'controllerchange', oyente: () => void): void;
 };
 
-export type Documento = {
-  readonly visibilityState: string;
-  addEventListener(tipo: 'visibilitychange', oyente: () => void): void;
-  removeEventListener(tipo: 'visibilitychange', oyente: () => void): void;
+/** Where the page's look at the server says it found a new release. */
+export type Senal = {
+  addEventListener(tipo: 'versionnueva', oyente: () => void): void;
+  removeEventListener(tipo: 'versionnueva', oyente: () => void): void;
 };
 
 export type Vigilancia = {
@@ -40,18 +40,15 @@ export type Vigilancia = {
 
 export function vigilarVersionNueva({
   trabajadores,
-  documento,
-  bundle,
-  leerTrabajador,
+  senal,
+  anunciada,
   avisar,
   recargar,
 }: {
   trabajadores: Trabajadores;
-  documento: Documento;
-  /** The path of the bundle this page runs, as its script tag names it. */
-  bundle: string | null;
-  /** The worker script as the server has it now. */
-  leerTrabajador: () => Promise<string>;
+  senal: Senal;
+  /** The look at the server found a new release before this watch began. */
+  anunciada: boolean;
   avisar: () => void;
   recargar: () => void;
 }): Vigilancia {
@@ -73,20 +70,6 @@ export function vigilarVersionNueva({
     else
       nuevo.addEventListener('statechange', () => nuevo.state === 'installed' && instalado(nuevo));
   };
-  // Offline both looks fail, and nothing is to be done about it.
-  const comprobar = () => {
-    if (!controlada) return;
-    registro?.update().catch(() => undefined);
-    const propio = bundle?.replace(/^\//, '');
-    if (!propio) return;
-    leerTrabajador().then(
-      (texto) => !texto.includes(propio) && avisarSiSigue(),
-      () => undefined,
-    );
-  };
-  const alVolver = () => {
-    if (documento.visibilityState === 'visible') comprobar();
-  };
   const alCambiarControl = () => {
     if (pedido) recargar();
     // Another tab moved to the new release; this one still runs the old code.
@@ -97,6 +80,7 @@ export function vigilarVersionNueva({
     controlada = true;
   };
 
+  if (anunciada && controlada) avisarSiSigue();
   trabajadores.ready.then(
     (r) => {
       if (!vivo) return;
@@ -106,11 +90,10 @@ export function vigilarVersionNueva({
         else seguir(r.installing);
       }
       r.addEventListener('updatefound', () => controlada && seguir(r.installing));
-      comprobar();
     },
     () => undefined,
   );
-  documento.addEventListener('visibilitychange', alVolver);
+  senal.addEventListener('versionnueva', avisarSiSigue);
   trabajadores.addEventListener('controllerchange', alCambiarControl);
 
   return {
@@ -121,7 +104,8 @@ export function vigilarVersionNueva({
       else if (r.waiting) tomar(r.waiting);
       else if (r.installing) seguir(r.installing);
       else {
-        // Known from the server, not installed yet: fetch it now, then take it.
+        // Known from the server, not installed yet: fetch it now, then take it. Offline the
+        // update fails and the notice stays.
         r.update().then(
           () => {
             if (r.waiting) tomar(r.waiting);
@@ -134,7 +118,7 @@ export function vigilarVersionNueva({
     },
     dejar: () => {
       vivo = false;
-      documento.removeEventListener('visibilitychange', alVolver);
+      senal.removeEventListener('versionnueva', avisarSiSigue);
       trabajadores.removeEventListener('controllerchange', alCambiarControl);
     },
   };

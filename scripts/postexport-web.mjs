@@ -31,11 +31,35 @@ const REGISTRO = `{
   }
 }
 if ('serviceWorker' in navigator) {
-  // A returning reader's worker looks for a new release at once, while the app starts.
-  navigator.serviceWorker
-    .getRegistration()
-    .then((r) => r && r.update())
-    .catch(() => undefined);
+  // A returning reader's worker looks for a new release at once and whenever the app comes
+  // back to the front. The browser may take seconds over it, longer than a short visit; the
+  // server's worker script lists the bundles of its release, so a look at it tells at once,
+  // and the app hears of it by the event "versionnueva" (and the mark on <html>).
+  const mirar = () =>
+    navigator.serviceWorker
+      .getRegistration()
+      .then((r) => {
+        if (!r || !navigator.serviceWorker.controller) return undefined;
+        r.update().catch(() => undefined);
+        const propios = Array.from(document.querySelectorAll('script[src], script[data-app]'))
+          .flatMap((s) => (s.getAttribute('data-app') || s.getAttribute('src') || '').split(' '))
+          .filter((src) => src.startsWith('/_expo/static/js/'));
+        // Offline the look would only fail, and say so in the console.
+        if (!navigator.onLine || propios.length === 0) return undefined;
+        return fetch('/sw.js', { cache: 'no-store' })
+          .then((res) => (res.ok ? res.text() : ''))
+          .then((texto) => {
+            if (texto && propios.some((src) => !texto.includes(src.slice(1)))) {
+              document.documentElement.dataset.versionNueva = 'si';
+              window.dispatchEvent(new Event('versionnueva'));
+            }
+          });
+      })
+      .catch(() => undefined);
+  mirar();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') mirar();
+  });
   window.addEventListener('load', () => {
     navigator.serviceWorker.register('/sw.js').catch((e) => {
       console.warn('Sin modo sin conexión:', e);
