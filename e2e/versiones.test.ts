@@ -5,6 +5,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  statSync,
   symlinkSync,
   unlinkSync,
   writeFileSync,
@@ -38,9 +39,12 @@ function archivosDe(carpeta: string): string[] {
 function siguienteVersion(carpeta: string): string {
   const dist = join(carpeta, 'nueva');
   cpSync(DIST_PRUEBAS, dist, { recursive: true });
-  const bundle = archivosDe(dist).find((f) => /^_expo\/static\/js\/web\/entry-\w{32}\.js$/.test(f));
+  // The app's entry is the largest of the bundles.
+  const [bundle] = archivosDe(dist)
+    .filter((f) => /^_expo\/static\/js\/web\/[\w-]+-[0-9a-f]{32}\.js$/.test(f))
+    .sort((a, b) => statSync(join(dist, b)).size - statSync(join(dist, a)).size);
   if (!bundle) throw new Error('La exportación no tiene bundle');
-  const nuevo = bundle.replace(/-\w{32}\.js$/, `-${'e'.repeat(32)}.js`);
+  const nuevo = bundle.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
   writeFileSync(
     join(dist, nuevo),
     readFileSync(join(dist, bundle), 'utf8') + "\nglobalThis.__version = 'nueva';\n",
