@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colores, espacios, letras, medidas, radios } from './visuales';
 import { vigilarVersionNueva, type Vigilancia } from './versionNueva';
 
+// Clear of the reading-size bar at the foot of the text pages.
+const SOBRE_LA_BARRA = 2 * espacios.maximo;
+
 /** A small notice when a new release is ready; it moves to it only on the reader's tap. */
 export function AvisoDeVersion() {
   const [lista, setLista] = useState(false);
@@ -27,12 +30,13 @@ export function AvisoDeVersion() {
   if (!lista) return null;
   return (
     <View
-      style={[styles.aviso, { bottom: bottom + medidas.reservaBarra }]}
+      style={[styles.aviso, { bottom: bottom + SOBRE_LA_BARRA }]}
       pointerEvents="box-none"
     >
       <View style={styles.caja} accessibilityLiveRegion="polite">
         <Text style={styles.texto}>Hay una versión nueva</Text>
         <Pressable
+          role="button"
           accessibilityRole="button"
           accessibilityLabel="Actualizar"
           onPress={() => vigilancia.current?.actualizar()}
