@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
     marginHorizontal: espacios.grande,
     borderRadius: medidas.areaTactil,
     backgroundColor: colores.noche,
+    // Outlined, so it stands out on the night sky too.
+    borderWidth: 1,
+    borderColor: colores.bordeTenue,
     shadowColor: colores.sombra,
     shadowOpacity: 0.3,
     shadowRadius: 6,
