@@ -144,8 +144,10 @@ describe('installing the web app', () => {
     const paginas = archivosDe(DIST).filter((f) => f.endsWith('.html') && f !== '_sitemap.html');
     const pedidosDePaginas = [...pedidos].filter((f) => f !== 'sw.js');
     expect(guardados).toEqual(expect.arrayContaining([...paginas, ...pedidosDePaginas]));
-    // Beyond those, only what the browser asks for itself: the tab's icon and the manifest.
-    expect(guardados.filter((f) => !paginas.includes(f) && !pedidosDePaginas.includes(f))).toEqual([
+    // Beyond those, only what the browser asks for itself (the tab's icon and the manifest) and
+    // the code of pages the walk did not open.
+    const otros = guardados.filter((f) => !paginas.includes(f) && !pedidosDePaginas.includes(f));
+    expect(otros.filter((f) => !f.startsWith('_expo/static/js/'))).toEqual([
       'favicon.ico',
       'manifest.webmanifest',
     ]);

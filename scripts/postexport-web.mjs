@@ -194,10 +194,11 @@ const ROBOTS = 'User-agent: *\nAllow: /\n';
 
 // Left out of the precache: what no page draws or asks for. The compressed copies (the cache
 // keeps the file itself), the install icons (the browser fetches them when installing), the
-// router's own debug page and pictures, and source maps.
+// router's own debug page and pictures, source maps and what only crawlers read.
 const FUERA_DEL_PRECACHE = [
   'sw.js',
   'metadata.json',
+  'robots.txt',
   '**/*.br',
   '**/*.gz',
   '**/*.map',
