@@ -243,6 +243,30 @@ describe('the web server', () => {
   });
 });
 
+describe('the web server over a one-page export', () => {
+  let carpeta: string;
+  let servidor: Servidor;
+  beforeAll(async () => {
+    const { dist, fuera } = exportacion();
+    carpeta = fuera;
+    unlinkSync(join(dist, '+not-found.html'));
+    servidor = await arrancar(dist);
+  });
+  afterAll(() => {
+    servidor?.proceso.kill();
+    rmSync(carpeta, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['an address of the app, for the app to draw', '/screens/Apartados/Cantos', 200, 'Inicio'],
+    ['a missing script, with a short Spanish page', '/nope.js', 404, 'Ir al inicio'],
+  ])('answers %s', async (_caso, ruta, estado, texto) => {
+    const r = await pedir(servidor.url, ruta);
+    expect(r.estado).toBe(estado);
+    expect(r.cuerpo.toString()).toContain(texto);
+  });
+});
+
 describe('starting the server', () => {
   function ocuparPuerto(): Promise<{ puerto: number; soltar: () => void }> {
     const ocupante = createServer();
