@@ -29,10 +29,7 @@ export function AvisoDeVersion() {
 
   if (!lista) return null;
   return (
-    <View
-      style={[styles.aviso, { bottom: bottom + SOBRE_LA_BARRA }]}
-      pointerEvents="box-none"
-    >
+    <View style={[styles.aviso, { bottom: bottom + SOBRE_LA_BARRA }]} pointerEvents="box-none">
       <View style={styles.caja} accessibilityLiveRegion="polite">
         <Text style={styles.texto}>Hay una versión nueva</Text>
         <Pressable
