@@ -9,7 +9,14 @@ import { completarExportacion } from './postexport-web.mjs';
 function comprobarContenido() {
   const r = spawnSync(
     'npx',
-    ['jest', '--selectProjects', 'unit', '--silent', 'content/contenido.test.ts'],
+    [
+      'jest',
+      '--selectProjects',
+      'unit',
+      '--silent',
+      'content/contenido.test.ts',
+      'content/revision.test.ts',
+    ],
     { stdio: 'inherit' },
   );
   if (r.status !== 0) {
