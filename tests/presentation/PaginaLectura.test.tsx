@@ -32,6 +32,13 @@ const texto = (n: number) => [
 ];
 
 describe('the reading page with a huge text', () => {
+  // The list fills its window on a timer of its own: let it finish inside act.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+  });
+
   it('draws only a bounded number of its 60,000 lines, and reaches the last one', async () => {
     mostrar(texto(60_001));
     const dibujadas = parrafos();
