@@ -12,6 +12,15 @@ const filas = () =>
 const titulos = () =>
   filas().map((b) => String(within(b).getAllByText(/./)[0]?.props.children).trim());
 
+// The rosary list's rows, in stored order (ids 1, 5, 4, 3, 2).
+const ROSARIOS_EN_ORDEN = [
+  'Misterios Gozosos',
+  'Misterios Luminosos',
+  'Misterios Dolorosos',
+  'Misterios Gloriosos',
+  'Acostamientos',
+];
+
 const textoDe = (n: ReactTestInstance | string): string =>
   typeof n === 'string' ? n : n.children.map(textoDe).join('');
 
@@ -125,13 +134,7 @@ describe('rosary list', () => {
       await screen.findByRole('heading', { name: 'Rezos' });
       expect(marcadas()).toEqual(esperadas);
       expect(screen.getAllByText('Hoy')).toHaveLength(esperadas.length);
-      expect(titulos()).toEqual([
-        'Misterios Gozosos',
-        'Misterios Luminosos',
-        'Misterios Dolorosos',
-        'Misterios Gloriosos',
-        'Acostamientos',
-      ]);
+      expect(titulos()).toEqual(ROSARIOS_EN_ORDEN);
     },
   );
 
@@ -158,13 +161,7 @@ describe('rosary list', () => {
   it('lists the five rosaries in stored order and opens one with id, title and category', async () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
     expect(await screen.findByRole('heading', { name: 'Rezos' })).toBeOnTheScreen();
-    expect(titulos()).toEqual([
-      'Misterios Gozosos',
-      'Misterios Luminosos',
-      'Misterios Dolorosos',
-      'Misterios Gloriosos',
-      'Acostamientos',
-    ]);
+    expect(titulos()).toEqual(ROSARIOS_EN_ORDEN);
     fireEvent.press(screen.getByRole('button', { name: 'Misterios Dolorosos Martes y Viernes' }));
     expect(screen).toHavePathname('/screens/Apartados/Contenidos/RosariosDetalles');
     expect(screen).toHaveSearchParams({
