@@ -13,6 +13,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../scripts/chromium.mjs';
+import { comprimirExportacion } from '../scripts/comprimir.mjs';
 import { copiar, ejecutar } from './lib/construir.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,6 +109,8 @@ async function construirTodo() {
       throw new Error(`no build in ${dist}: run without --reuse-builds`);
     }
   }
+  // Served the same way means compressed the same way: the app's build writes its copies itself.
+  await comprimirExportacion(join(base, 'dist'));
   return { app: join(app, 'dist'), base: join(base, 'dist') };
 }
 
