@@ -38,7 +38,7 @@ const FRASE = { tipo: 'frase' };
 // The baseline's one Text (bench/baseline/app/index.tsx).
 const TEXTO_BASE = { tipo: 'texto', texto: 'Hola.' };
 const GUIA = {
-  boton: 'Misterios Dolorosos, Martes y Viernes',
+  boton: 'Misterios Dolorosos Martes y Viernes',
   encabezado: 'Misterios Dolorosos',
   // The guide's last step: the prayer "Consagracion a la Virgen Maria".
   ultimoTexto: 'Oh Señora mía',

@@ -2,8 +2,8 @@
 // carries its own helpers instead of sharing them.
 
 /**
- * Run at document start: resolves `window.__visible` with the time, since
- * navigation start, of the first paint that shows what is sought: the home
+ * Run at document start: resolves `window.__visible` with the time, since the
+ * tab's first navigation started, of the first paint that shows what is sought: the home
  * phrase (a heading of 35 to 61 characters ending with ".") or an exact text.
  */
 export function vigilarInicio(buscado) {
@@ -32,6 +32,10 @@ export function vigilarInicio(buscado) {
     }
     return false;
   };
+  // "/" may forward to the home before any script runs: time from the first
+  // document of this tab, which sessionStorage outlives the forward to tell.
+  const inicio = Number(sessionStorage.getItem('__inicio') ?? performance.timeOrigin);
+  sessionStorage.setItem('__inicio', String(inicio));
   window.__visible = new Promise((listo) => {
     let pedido = false;
     let hecho = false;
@@ -44,7 +48,7 @@ export function vigilarInicio(buscado) {
         hecho = true;
         observador.disconnect();
         const canal = new MessageChannel();
-        canal.port1.onmessage = () => listo(performance.now());
+        canal.port1.onmessage = () => listo(performance.timeOrigin + performance.now() - inicio);
         canal.port2.postMessage(0);
       } else if (document.body) {
         // Present but not yet visible (or not yet present): look again next frame.

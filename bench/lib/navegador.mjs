@@ -70,6 +70,31 @@ async function nuevaPagina(navegador, lento) {
   return { contexto, page, cdp, errores };
 }
 
+/** When the sought text was painted, in the document the load ends on (the home, after "/" forwards). */
+async function cuandoVisible(page) {
+  const tope = Date.now() + ESPERA;
+  for (;;) {
+    try {
+      return await page.evaluate(() => window.__visible);
+    } catch (error) {
+      if (!/context was destroyed|navigat/i.test(String(error)) || Date.now() > tope) throw error;
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
+/** Until the app has taken over the HTML written at build time: a tap before then does nothing. */
+async function appViva(page) {
+  await page.waitForFunction(
+    () => {
+      const raiz = document.getElementById('root');
+      return raiz !== null && Object.keys(raiz).some((k) => k.startsWith('__reactContainer'));
+    },
+    null,
+    { timeout: ESPERA },
+  );
+}
+
 const esFuente = (ruta) => /\.(ttf|otf|woff2?)$/i.test(ruta);
 const esJs = (ruta, tipo) => /\.m?js$/i.test(ruta) || tipo.includes('javascript');
 
@@ -82,7 +107,7 @@ export async function bytesDePrimeraCarga(navegador, servido, buscado) {
   const { contexto, page } = await nuevaPagina(navegador, false);
   await page.addInitScript(vigilarInicio, buscado);
   await page.goto(servido.url + '/');
-  await page.evaluate(() => window.__visible);
+  await cuandoVisible(page);
   const tope = Date.now() + 30_000;
   for (;;) {
     await page.waitForTimeout(250);
@@ -117,7 +142,7 @@ export async function inicioHastaVisible(navegador, servido, buscado, veces) {
     const { contexto, page, errores } = await nuevaPagina(navegador, true);
     await page.addInitScript(vigilarInicio, buscado);
     await page.goto(servido.url + '/', { timeout: ESPERA });
-    tiempos.push(await page.evaluate(() => window.__visible));
+    tiempos.push(await cuandoVisible(page));
     await contexto.close();
     if (errores.length) throw new Error(`page errors: ${errores.join('; ')}`);
   }
@@ -147,7 +172,7 @@ export async function hiloOcioso(navegador, servido, buscado, { segundos, asient
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   await page.addInitScript(vigilarInicio, buscado);
   await page.goto(servido.url + '/', { timeout: ESPERA });
-  await page.evaluate(() => window.__visible);
+  await cuandoVisible(page);
   await page.waitForTimeout(asiento);
   const antes = await metricas(cdp);
   await page.waitForTimeout(segundos * 1000);
@@ -179,14 +204,16 @@ export async function tocarGuia(
       await page.goto(servido.url + '/');
       const rezos = page.getByRole('button', { name: 'Rezos', exact: true });
       await rezos.waitFor({ timeout: ESPERA });
+      await appViva(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
       await rezos.click();
     } else {
       await page.goto(servido.url + '/screens/Apartados/Rezos');
     }
-    // By its start: on the days it is prayed, the row's name ends in ", hoy".
+    // By its start: on the days it is prayed, the row's name ends in " Hoy".
     const destino = page.getByRole('button', { name: boton });
     await destino.waitFor({ timeout: ESPERA });
+    await appViva(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
     await page.evaluate(esperarCalma, { quieto: 500, tope: 10_000 });
     await page.evaluate(armarMedida, { tipo: 'guia', encabezado, ultimoTexto });
@@ -209,6 +236,7 @@ export async function teclear(navegador, servido, { etiquetas, esperado, guion, 
   await page.goto(servido.url + '/screens/Apartados/Cantos', { timeout: ESPERA });
   const campo = page.getByPlaceholder('Buscar cantos...');
   await campo.waitFor({ timeout: ESPERA });
+  await appViva(page);
   await page.evaluate((lista) => {
     window.__etiquetasCantos = new Set(lista);
   }, etiquetas);
