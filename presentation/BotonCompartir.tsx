@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Pressable, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { ETIQUETA_COMPARTIR, estilosCompartir, type PropsCompartir } from './compartirComun';
-import { Icono } from './Icono';
+import { BotonIcono } from './BotonIcono';
 import { medidas } from './visuales';
 
 /** The header's share control: the system share sheet with the title and the text. */
@@ -22,14 +22,12 @@ export function BotonCompartir({ titulo, texto }: PropsCompartir) {
   }, [titulo, texto]);
 
   return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={ETIQUETA_COMPARTIR}
+    <BotonIcono
+      etiqueta={ETIQUETA_COMPARTIR}
+      icono="share"
+      tamano={medidas.tamanoCompartir}
       onPress={compartir}
       style={estilosCompartir.boton}
-    >
-      <Icono nombre="share" tamano={medidas.tamanoCompartir} />
-    </Pressable>
+    />
   );
 }

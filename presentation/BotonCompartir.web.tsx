@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ETIQUETA_COMPARTIR, estilosCompartir, type PropsCompartir } from './compartirComun';
-import { Icono } from './Icono';
+import { BotonIcono } from './BotonIcono';
 import { colores, espacios, letras, medidas } from './visuales';
 
 const AVISO_MS = 2000;
@@ -43,15 +43,13 @@ export function BotonCompartir({ titulo }: PropsCompartir) {
 
   return (
     <View>
-      <Pressable
-        role="button"
-        accessibilityRole="button"
-        accessibilityLabel={ETIQUETA_COMPARTIR}
+      <BotonIcono
+        etiqueta={ETIQUETA_COMPARTIR}
+        icono="share"
+        tamano={medidas.tamanoCompartir}
         onPress={() => void compartir()}
         style={estilosCompartir.boton}
-      >
-        <Icono nombre="share" tamano={medidas.tamanoCompartir} />
-      </Pressable>
+      />
       {/* Always there, so screen readers hear the line when it appears. */}
       <View aria-live="polite" style={styles.aviso} pointerEvents="none">
         {copiado && (

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icono } from './Icono';
+import { BotonIcono } from './BotonIcono';
 import { espacios, medidas, visuales } from './visuales';
 
 type Props = {
@@ -21,15 +21,13 @@ export function Encabezado({ titulo, subtitulo, centrado = false, accion, onBack
   return (
     <View style={[visuales.header, { paddingTop: medidas.espacioPagina + top }]}>
       <View style={[styles.fila, centrado && styles.centrada]}>
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
+        <BotonIcono
+          etiqueta="Volver"
+          icono="arrow-back"
+          tamano={medidas.tamanoFlecha}
           onPress={onBack}
           style={styles.flecha}
-        >
-          <Icono nombre="arrow-back" tamano={medidas.tamanoFlecha} />
-        </Pressable>
+        />
         <View style={!centrado && styles.titulos}>
           <Text role="heading" accessibilityRole="header" style={visuales.headerTitle}>
             {titulo}

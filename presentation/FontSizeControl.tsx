@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icono, type NombreIcono } from './Icono';
+import { BotonIcono } from './BotonIcono';
 import { MarcasImpresion } from './marcasImpresion';
 import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
 import { colores, margenColumna, medidas } from './visuales';
@@ -29,28 +29,6 @@ export function useReservaBarra(): number {
   return medidas.espacioPagina;
 }
 
-function BotonTamano({
-  etiqueta,
-  icono,
-  onPress,
-}: {
-  etiqueta: string;
-  icono: NombreIcono;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
-      onPress={onPress}
-      style={styles.boton}
-    >
-      <Icono nombre={icono} tamano={medidas.tamanoIcono} />
-    </Pressable>
-  );
-}
-
 /** The bar with the minus and plus buttons, below the text and above the bottom inset. */
 export function FontSizeButtons({ control }: { control: FontSizeControl }) {
   const { bottom } = useSafeAreaInsets();
@@ -64,15 +42,19 @@ export function FontSizeButtons({ control }: { control: FontSizeControl }) {
         { paddingBottom: medidas.espacioPagina + bottom, paddingHorizontal: lado },
       ]}
     >
-      <BotonTamano
+      <BotonIcono
         etiqueta="Disminuir tamaño de letra"
         icono="remove"
+        tamano={medidas.tamanoIcono}
         onPress={control.decreaseFontSize}
+        style={styles.boton}
       />
-      <BotonTamano
+      <BotonIcono
         etiqueta="Aumentar tamaño de letra"
         icono="add"
+        tamano={medidas.tamanoIcono}
         onPress={control.increaseFontSize}
+        style={styles.boton}
       />
     </View>
   );
