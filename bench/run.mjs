@@ -201,6 +201,12 @@ function filas(r) {
       fmt: kib,
     },
     {
+      figura: 'Web JavaScript, first load, over the wire (both served compressed)',
+      app: r.carga.app.jsEnviado,
+      base: r.carga.base.jsEnviado,
+      fmt: kib,
+    },
+    {
       figura: 'Web JavaScript, first load, gzip',
       app: r.carga.app.jsGzip,
       base: r.carga.base.jsGzip,

@@ -1,10 +1,11 @@
 // The browser figures: Debian's Chromium through playwright-core, against the
 // project's own web server.
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { ARGUMENTOS_CHROMIUM as ARGUMENTOS, rutaChromium } from '../../scripts/chromium.mjs';
+import { comprimirExportacion } from '../../scripts/comprimir.mjs';
 import { servir } from '../../scripts/serve.mjs';
 import { armarMedida, esperarCalma, vigilarInicio } from './enPagina.mjs';
 
@@ -20,6 +21,8 @@ export function abrirNavegador() {
  * response: its path, the bytes of its body, and whether a worker asked for it.
  */
 export async function servirConRegistro(raiz) {
+  // Served the same way means compressed the same way: the app's build writes its copies itself.
+  await comprimirExportacion(raiz);
   const servidor = await servir({ raiz, puerto: 0, host: '127.0.0.1' });
   const registro = [];
   // Ahead of the server's own handler, so no write escapes the count.
@@ -45,7 +48,7 @@ export async function servirConRegistro(raiz) {
       registro.push({
         ruta: (req.url ?? '/').split('?')[0],
         tipo: String(res.getHeader('content-type') ?? ''),
-        cuerpo: Buffer.concat(trozos),
+        ...cuerpos(Buffer.concat(trozos), String(res.getHeader('content-encoding') ?? '')),
         // A worker's own script, and whatever a worker fetches (its referrer is its script).
         deTrabajador:
           req.headers['service-worker'] === 'script' || /\.m?js$/.test(referente.split('?')[0]),
@@ -55,6 +58,19 @@ export async function servirConRegistro(raiz) {
   });
   const { port } = servidor.address();
   return { url: `http://127.0.0.1:${port}`, registro, cerrar: () => servidor.close() };
+}
+
+/** What went over the wire, and the body it decodes to. */
+function cuerpos(enviado, codificacion) {
+  const cuerpo =
+    enviado.length === 0
+      ? enviado
+      : codificacion === 'br'
+        ? brotliDecompressSync(enviado)
+        : codificacion === 'gzip'
+          ? gunzipSync(enviado)
+          : enviado;
+  return { enviado, cuerpo };
 }
 
 async function nuevaPagina(navegador, lento) {
@@ -116,11 +132,12 @@ export async function bytesDePrimeraCarga(navegador, servido, buscado) {
   }
   await contexto.close();
   const respuestas = [...servido.registro];
-  const suma = (lista) => lista.reduce((n, r) => n + r.cuerpo.length, 0);
+  const suma = (lista) => lista.reduce((n, r) => n + r.enviado.length, 0);
   const pagina = respuestas.filter((r) => !r.deTrabajador);
   const js = pagina.filter((r) => esJs(r.ruta, r.tipo));
   return {
-    jsCrudo: suma(js),
+    jsCrudo: js.reduce((n, r) => n + r.cuerpo.length, 0),
+    jsEnviado: suma(js),
     jsGzip: js.reduce((n, r) => n + gzipSync(r.cuerpo).length, 0),
     fuentes: suma(respuestas.filter((r) => esFuente(r.ruta))),
     pagina: suma(pagina),
@@ -129,7 +146,7 @@ export async function bytesDePrimeraCarga(navegador, servido, buscado) {
     peticiones: respuestas.length,
     detalle: respuestas.map((r) => ({
       ruta: r.ruta,
-      bytes: r.cuerpo.length,
+      bytes: r.enviado.length,
       deTrabajador: r.deTrabajador,
     })),
   };
