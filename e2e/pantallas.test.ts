@@ -75,14 +75,17 @@ function columna(ancho: number) {
 }
 
 /** The page's own content: what it focuses when shown, as a box. */
-const contenidoEnfocado = (page: Page) =>
-  page.evaluate(() => {
+const contenidoEnfocado = async (page: Page) => {
+  // Focus moves in once the page has been drawn, a task after it shows.
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  return page.evaluate(() => {
     const el = document.activeElement;
     // A scrolling area's content is its first child; other content is the element.
     const desplaza = el && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
     const r = (desplaza ? el.firstElementChild : el)?.getBoundingClientRect();
     return r ? { x: r.x, width: r.width } : null;
   });
+};
 
 describe('one column on every window', () => {
   const casos = VENTANAS.flatMap(([nombre, ventana]) =>

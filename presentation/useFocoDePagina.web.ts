@@ -37,12 +37,17 @@ export function useFocoDePagina(ref: RefObject<unknown>, listo = true): void {
     }
     const previo = ultimo.current;
     const destino = previo && previo.isConnected && nodo.contains(previo) ? previo : nodo;
-    destino.focus({ preventScroll: true });
+    // Out of the drawing's own task: a focus event while the page is being taken over
+    // makes the framework finish all of it at once, in one long block.
+    const tarea = setTimeout(() => destino.focus({ preventScroll: true }), 0);
     const recordar = (e: FocusEvent) => {
       if (e.target instanceof HTMLElement) ultimo.current = e.target;
     };
     nodo.addEventListener('focusin', recordar);
-    return () => nodo.removeEventListener('focusin', recordar);
+    return () => {
+      clearTimeout(tarea);
+      nodo.removeEventListener('focusin', recordar);
+    };
   }, [ref, listo]);
   useAlMostrarse(enfocar);
 }

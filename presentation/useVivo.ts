@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-const nuncaCambia = () => () => {};
+// Once the browser has taken the HTML over, pages drawn later are alive from their first drawing.
+let tomada = Platform.OS !== 'web';
 
 /**
  * False while a page is written to HTML at build time and while the browser
@@ -9,9 +11,11 @@ const nuncaCambia = () => () => {};
  * window's size) waits for it, so the HTML and the first drawing agree.
  */
 export function useVivo(): boolean {
-  return useSyncExternalStore(
-    nuncaCambia,
-    () => true,
-    () => false,
-  );
+  const [vivo, setVivo] = useState(tomada);
+  useEffect(() => {
+    tomada = true;
+    // As a transition the drawing that follows is done in slices, not in one block.
+    if (!vivo) startTransition(() => setVivo(true));
+  }, [vivo]);
+  return vivo;
 }
