@@ -2,6 +2,8 @@ import { useCallback, useRef, type RefObject } from 'react';
 
 import { useAlMostrarse } from '@/navigation/Router';
 
+let primerFoco = true;
+
 // A ScrollView or FlatList hands out its scrolling element; a View is the element.
 function elemento(objeto: unknown): HTMLElement | null {
   if (objeto instanceof HTMLElement) {
@@ -37,9 +39,20 @@ export function useFocoDePagina(ref: RefObject<unknown>, listo = true): void {
     }
     const previo = ultimo.current;
     const destino = previo && previo.isConnected && nodo.contains(previo) ? previo : nodo;
-    // Out of the drawing's own task: a focus event while the page is being taken over
-    // makes the framework finish all of it at once, in one long block.
-    const tarea = setTimeout(() => destino.focus({ preventScroll: true }), 0);
+    let tarea: ReturnType<typeof setTimeout> | undefined;
+    if (primerFoco) {
+      // The first page's focus waits a task: a focus event while the framework is still
+      // taking the page over makes it finish all of it at once, in one long block. A focus
+      // the reader has placed meanwhile is left where it is.
+      primerFoco = false;
+      tarea = setTimeout(() => {
+        if (document.activeElement === null || document.activeElement === document.body) {
+          destino.focus({ preventScroll: true });
+        }
+      }, 0);
+    } else {
+      destino.focus({ preventScroll: true });
+    }
     const recordar = (e: FocusEvent) => {
       if (e.target instanceof HTMLElement) ultimo.current = e.target;
     };

@@ -99,7 +99,7 @@ export default function RosarioDetalle() {
   const control = useFontSizeControl(16);
   const reserva = useReservaBarra();
   const guia = useRef<ScrollView>(null);
-  useFocoDePagina(guia);
+  useFocoDePagina(guia, vivo);
   const rosario = Catalogos.rosarioPorId(leerIdRosario(router.params().id));
   const { push } = router;
   const abrir = useCallback(
