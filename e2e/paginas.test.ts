@@ -98,6 +98,33 @@ describe('every page once its script runs', () => {
     expect(errores).toEqual([]);
   });
 
+  it.each([Rutas.login, Rutas.rezos, CANTO])(
+    '%s asks for the app only once its page is painted and its pictures are in',
+    async (ruta) => {
+      const { page } = await abrir(ruta);
+      const tiempos = await page.evaluate(() => {
+        const pintura = performance.getEntriesByName('first-contentful-paint')[0];
+        const recursos = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          pintura: pintura?.startTime ?? Infinity,
+          app: Math.min(
+            ...recursos.filter((r) => r.name.includes('/_expo/static/js/')).map((r) => r.startTime),
+          ),
+          imagenes: Math.max(
+            0,
+            ...recursos
+              .filter((r) => r.initiatorType === 'img' || /\.(avif|jpe?g|png)$/.test(r.name))
+              .filter((r) => !r.name.includes('/icons/') && !r.name.includes('favicon'))
+              .map((r) => r.responseEnd),
+          ),
+        };
+      });
+      expect(tiempos.pintura).toBeLessThan(Infinity);
+      expect(tiempos.app).toBeGreaterThanOrEqual(tiempos.pintura);
+      expect(tiempos.app).toBeGreaterThanOrEqual(tiempos.imagenes);
+    },
+  );
+
   it('moves nothing on the home page when the phrase and the stars arrive', async () => {
     const { page, errores } = await abrir(Rutas.login, (p) =>
       p.addInitScript(() => {

@@ -97,8 +97,9 @@ function manifiesto() {
   };
 }
 
-// The app's scripts start once the page written at build time has been painted, so the
-// first paint and the largest one wait for none of them. In order, as the export lists them.
+// The app's scripts start once the page written at build time has been painted and its
+// pictures are in, so the first paint and the largest one wait for none of them and share
+// no bandwidth with them. In order, as the export lists them.
 const ARRANQUE = `(function () {
   var scripts = document.currentScript.getAttribute('data-app').split(' ');
   var empezado = false;
@@ -112,10 +113,42 @@ const ARRANQUE = `(function () {
       document.head.appendChild(s);
     });
   }
-  requestAnimationFrame(function () {
-    setTimeout(empezar, 0);
+  var faltan = 2;
+  function hecho() {
+    if (--faltan === 0) setTimeout(empezar, 0);
+  }
+  // The paint as the browser reports it, which comes after the frame is shown.
+  var tipos = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (tipos.indexOf('paint') >= 0) {
+    var visto = false;
+    var observador = new PerformanceObserver(function (lista) {
+      var contenido = lista.getEntries().some(function (e) {
+        return e.name === 'first-contentful-paint';
+      });
+      if (visto || !contenido) return;
+      visto = true;
+      observador.disconnect();
+      hecho();
+    });
+    observador.observe({ type: 'paint', buffered: true });
+  } else {
+    requestAnimationFrame(hecho);
+  }
+  var pendientes = Array.prototype.filter.call(document.images, function (img) {
+    return !img.complete;
   });
-  // A tab opened out of sight draws no frame; start anyway.
+  var quedan = pendientes.length;
+  if (quedan === 0) hecho();
+  pendientes.forEach(function (img) {
+    function una() {
+      img.removeEventListener('load', una);
+      img.removeEventListener('error', una);
+      if (--quedan === 0) hecho();
+    }
+    img.addEventListener('load', una);
+    img.addEventListener('error', una);
+  });
+  // A tab opened out of sight paints nothing, and a slow picture must not hold the app: start anyway.
   setTimeout(empezar, 500);
 })();
 `;
