@@ -3,8 +3,8 @@ import { useRouter } from '@/navigation/Router';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaEnEspera } from '@/presentation/PaginaEnEspera';
 import { PaginaLectura } from '@/presentation/PaginaLectura';
+import { Faltantes, Lecturas } from '@/presentation/primeraLectura';
 import { useVivo } from '@/presentation/useVivo';
-import { espacios } from '@/presentation/visuales';
 
 type Texto = {
   /** The parameter that holds the text. */
@@ -20,19 +20,15 @@ type Texto = {
 /** The two text pages; both show only what their parameters carry. */
 export const PaginasDeTexto = {
   canto: {
-    texto: 'letra',
-    tamanoInicial: 18,
+    ...Lecturas.canto,
     nombre: 'Canto',
     describe: (titulo) => `Letra del canto${titulo ? ` «${titulo}»` : ''}, para leer sin conexión.`,
-    separacion: espacios.chico,
   },
   oracion: {
-    texto: 'contenido',
-    tamanoInicial: 16,
+    ...Lecturas.oracion,
     nombre: 'Oración',
     describe: (titulo) =>
       `Texto de la oración${titulo ? ` «${titulo}»` : ''}, para leer sin conexión.`,
-    separacion: espacios.minimo,
   },
 } as const satisfies Record<string, Texto>;
 
@@ -50,14 +46,14 @@ export function PaginaDeTexto({ pagina }: { pagina: Texto }) {
       </>
     );
   }
-  const titulo = paramOr(params, 'titulo', 'Sin título');
+  const titulo = paramOr(params, 'titulo', Faltantes.titulo);
   return (
     <>
       <MetaPagina titulo={titulo || pagina.nombre} descripcion={pagina.describe(titulo)} />
       <PaginaLectura
         titulo={titulo}
-        subtitulo={paramOr(params, 'categoria', 'Sin categoría')}
-        texto={paramOr(params, pagina.texto, 'Sin letra')}
+        subtitulo={paramOr(params, 'categoria', Faltantes.categoria)}
+        texto={paramOr(params, pagina.texto, Faltantes.texto)}
         tamanoInicial={pagina.tamanoInicial}
         separacion={pagina.separacion}
         onBack={router.back}

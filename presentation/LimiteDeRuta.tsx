@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { PaginaAviso } from './PaginaAviso';
+import { useRetirarPrimerDibujo } from './usePrimerDibujo';
 
 /**
  * What a page shows instead of itself when it fails while drawing: the stack
@@ -11,6 +12,8 @@ import { PaginaAviso } from './PaginaAviso';
  */
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   const router = useRouter();
+  // Words drawn before the app ran must not hide the notice.
+  useRetirarPrimerDibujo();
   useEffect(() => {
     console.error('Error al mostrar la página:', error);
   }, [error]);

@@ -19,6 +19,7 @@ import { MarcasImpresion } from './marcasImpresion';
 import { interlineado } from './tamanoLetra';
 import { estiloLectura, ParrafoFormateado } from './TextoFormateado';
 import { useFocoDePagina } from './useFocoDePagina';
+import { useRetirarPrimerDibujo } from './usePrimerDibujo';
 import { usePantallaEncendida } from './usePantallaEncendida';
 import { medidas, visuales } from './visuales';
 
@@ -75,6 +76,11 @@ export function PaginaLectura({
   const desplazable = useRef<ScrollView>(null);
   const lista = useRef<FlatList<readonly TextRun[]>>(null);
   useFocoDePagina(perezoso ? lista : desplazable);
+  const irA = useCallback((y: number) => {
+    desplazable.current?.scrollTo({ y, animated: false });
+    lista.current?.scrollToOffset({ offset: y, animated: false });
+  }, []);
+  useRetirarPrimerDibujo(irA);
   const estiloLetra = useMemo(() => estiloLectura(control.fontSize), [control.fontSize]);
   const contenido = [visuales.content, { paddingBottom: reserva }];
   const dibujarLinea = useCallback<ListRenderItem<readonly TextRun[]>>(

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { comprimirExportacion } from './comprimir.mjs';
+import { conPrimerDibujo, escribirPrimerDibujo, llevaPrimerDibujo } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
 
@@ -223,6 +224,12 @@ async function paginasDe(dist) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
+// The reading pages, whose words travel in their address, and the kind of each.
+const LECTURAS = new Map([
+  ['screens/Apartados/Contenidos/CantosDetalle.html', 'canto'],
+  ['screens/Apartados/Contenidos/OracionesDetalle.html', 'oracion'],
+]);
+
 const ROBOTS = 'User-agent: *\nAllow: /\n';
 
 // Left out of the precache: what no page draws or asks for. The compressed copies (the cache
@@ -291,6 +298,7 @@ export async function completarExportacion(salida) {
   const indice = path.join(dist, 'index.html');
   const inicio = path.join(dist, 'screens', 'Logs', 'Login.html');
   const paginas = await paginasDe(dist);
+  let primerDibujo;
   for (const pagina of paginas) {
     let html = await readFile(pagina, 'utf8');
     // Only a router export has a home page to forward to; a bare export keeps its index.
@@ -298,6 +306,11 @@ export async function completarExportacion(salida) {
       html = paginaDeInicio(html, '/screens/Logs/Login');
     }
     html = arrancarTrasPintar(html);
+    const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
+    if (lectura && !llevaPrimerDibujo(html)) {
+      primerDibujo ??= await escribirPrimerDibujo(dist);
+      html = conPrimerDibujo(html, primerDibujo, lectura);
+    }
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }
 

@@ -1,0 +1,5 @@
+/**
+ * Phones draw every page from the app itself: there is no early drawing to
+ * take over. See the web version.
+ */
+export function useRetirarPrimerDibujo(_desplazar?: (y: number) => void): void {}
