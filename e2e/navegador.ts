@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../scripts/chromium.mjs';
 
 export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8081';
@@ -21,13 +22,18 @@ const RUTA_INICIO = '/screens/Logs/Login';
 
 /**
  * Waits until the app has taken over the page written at build time: its HTML is drawn
- * before the scripts run, and a tap before then would do nothing.
+ * before the scripts run, and a tap before then would do nothing. A reading page's words,
+ * drawn from its address before the app ran, give way to the app's own.
  */
 export async function appViva(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+  await page.waitForFunction((dibujo) => {
     const raiz = document.getElementById('root');
-    return raiz !== null && Object.keys(raiz).some((k) => k.startsWith('__reactContainer'));
-  });
+    return (
+      raiz !== null &&
+      Object.keys(raiz).some((k) => k.startsWith('__reactContainer')) &&
+      document.getElementById(dibujo) === null
+    );
+  }, ID_PRIMER_DIBUJO);
 }
 
 /** One browser per test file; every page records console errors and page errors. */

@@ -79,9 +79,6 @@ function linea(runs: readonly TextRun[]): HTMLDivElement {
 
 function dibujar(tipo: TipoDeLectura): void {
   const lectura = primeraLectura(tipo, location.search);
-  const estilo = document.createElement('style');
-  estilo.textContent = estilos(lectura.tamano, lectura.interlineado, lectura.separacion);
-  document.head.append(estilo);
 
   const titulo = texto('titulo', lectura.titulo);
   titulo.setAttribute('role', 'heading');
@@ -101,7 +98,10 @@ function dibujar(tipo: TipoDeLectura): void {
     glifo('remove', medidas.tamanoIcono, 'boton'),
     glifo('add', medidas.tamanoIcono, 'boton'),
   );
-  const dibujo = caja('', banda, caja('texto', columna), barra);
+  // Its styles go with it when the page removes it.
+  const estilo = document.createElement('style');
+  estilo.textContent = estilos(lectura.tamano, lectura.interlineado, lectura.separacion);
+  const dibujo = caja('', estilo, banda, caja('texto', columna), barra);
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
 }

@@ -1,0 +1,221 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { Rutas } from '../navigation/rutas';
+import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
+import { appViva, TELEFONO, URL_APP, usarNavegador, type Ventana } from './navegador';
+
+jest.setTimeout(180_000);
+
+const { navegador } = usarNavegador();
+
+const SCRIPTS_APP = '**/_expo/static/js/**';
+const DIBUJO = `#${ID_PRIMER_DIBUJO}`;
+const ANCHA: Ventana = { width: 1280, height: 800 };
+const CAPTURAS = join(__dirname, '..', 'informes', 'primer-dibujo');
+
+const canto = (params: Record<string, string>) =>
+  `${Rutas.cantosDetalle}?${new URLSearchParams({ id: '1', ...params })}`;
+const oracion = (params: Record<string, string>) =>
+  `${Rutas.oracionesDetalle}?${new URLSearchParams({ id: '2', ...params })}`;
+
+const CANTO = canto({
+  titulo: 'Cantemos al Amor',
+  categoria: 'Comunión',
+  letra:
+    'Primera línea\n*Amén* y más\n\nUna línea larga que en un teléfono angosto se parte en dos renglones',
+});
+const ORACION = oracion({
+  titulo: 'Credo de los Apóstoles, con un título tan largo que se parte en la banda',
+  categoria: 'Oración',
+  contenido: 'Creo en Dios,\n*Padre todopoderoso,\ncreador* del cielo y de la tierra.',
+});
+
+type Abierta = { page: Page; errores: string[]; soltar: () => void };
+
+/**
+ * A page whose app scripts wait until `soltar` (or never come, if `bloquear`):
+ * what shows meanwhile is the early drawing alone.
+ */
+async function abrirRetenida(ruta: string, ventana = TELEFONO, bloquear = false): Promise<Abierta> {
+  const contexto = await navegador().newContext({ viewport: ventana, locale: 'es-MX' });
+  const page = await contexto.newPage();
+  const errores: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errores.push(m.text());
+  });
+  page.on('pageerror', (e) => errores.push(e.message));
+  let soltar = () => {};
+  const suelta = new Promise<void>((listo) => (soltar = listo));
+  await page.route(SCRIPTS_APP, async (ruta) => {
+    if (bloquear) return ruta.abort();
+    await suelta;
+    return ruta.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { desplazamiento: number };
+    w.desplazamiento = 0;
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries() as unknown as { value: number }[]) {
+        w.desplazamiento += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(URL_APP + ruta);
+  await page.locator(DIBUJO).waitFor();
+  return { page, errores, soltar };
+}
+
+/** Pixels whose colour differs between two screenshots of the same size. */
+async function distintos(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all(
+    [a, b].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (!x || !y || x.info.width !== y.info.width || x.info.height !== y.info.height) {
+    throw new Error('capturas de tamaños distintos');
+  }
+  let cuenta = 0;
+  for (let i = 0; i < x.data.length; i += x.info.channels) {
+    let diferencia = 0;
+    for (let c = 0; c < 3; c++) diferencia += Math.abs((x.data[i + c] ?? 0) - (y.data[i + c] ?? 0));
+    if (diferencia > 24) cuenta++;
+  }
+  return cuenta;
+}
+
+describe('a reading page before its app scripts arrive', () => {
+  it.each([
+    ['song', CANTO, 'Cantemos al Amor', 'Comunión', ['Primera línea', 'Una línea larga'], 'Amén'],
+    [
+      'prayer',
+      ORACION,
+      'Credo de los Apóstoles',
+      'Oración',
+      ['Creo en Dios,', 'del cielo y de la tierra.'],
+      'creador',
+    ],
+  ])('the %s shows its title, category and words, bold as marked', async (...caso) => {
+    const [, ruta, titulo, categoria, lineas, negrita] = caso;
+    const { page, errores } = await abrirRetenida(ruta, TELEFONO, true);
+    await page.getByRole('heading', { name: titulo }).waitFor();
+    await page.getByText(categoria, { exact: true }).waitFor();
+    for (const linea of lineas) await page.getByText(linea).waitFor();
+    const peso = await page
+      .getByText(negrita, { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+    expect(peso).toBe('700');
+    // The app's own root is left as the build wrote it.
+    expect(
+      await page
+        .locator('#root')
+        .getByText(lineas[0] ?? '')
+        .count(),
+    ).toBe(0);
+    expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows markup in the address as text and runs none of it', async () => {
+    const hostil = '<img src=x onerror="window.__atacado=1">';
+    const ruta = canto({
+      titulo: hostil,
+      categoria: '<script>window.__atacado=2</script>',
+      letra: `*${hostil}*\n<b onmouseover="window.__atacado=3">nada</b>`,
+    });
+    const { page, errores } = await abrirRetenida(ruta, TELEFONO, true);
+    await page.getByRole('heading', { name: hostil }).waitFor();
+    await page.getByText('<script>window.__atacado=2</script>').waitFor();
+    await page.getByText(hostil, { exact: true }).last().waitFor();
+    const dibujado = await page.evaluate(
+      (sel) => ({
+        elementos: document.querySelectorAll(`${sel} img, ${sel} script, ${sel} [onmouseover]`)
+          .length,
+        atacado: (window as unknown as { __atacado?: number }).__atacado,
+      }),
+      DIBUJO,
+    );
+    expect(dibujado).toEqual({ elementos: 0, atacado: undefined });
+    // The policy would have refused an inline handler, and said so in the console.
+    expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a reading page once its app takes over', () => {
+  beforeAll(() => mkdirSync(CAPTURAS, { recursive: true }));
+
+  it.each([
+    ['song', CANTO, 'Cantemos al Amor'],
+    ['prayer', ORACION, 'Credo de los Apóstoles, con un título tan largo que se parte en la banda'],
+    // The router decodes a parameter once more after the address's own decoding.
+    ['song titled with escapes', canto({ titulo: '100%25 y %2541', letra: 'Uno' }), '100% y %41'],
+    ['song with only a title', canto({ titulo: 'Solo el título' }), 'Solo el título'],
+    ['prayer with an empty title', oracion({ titulo: '', categoria: 'Oración' }), ''],
+  ])('the %s looks the same before and after, at a phone and a wide window', async (...caso) => {
+    const [nombre, ruta, titulo] = caso;
+    for (const [ventana, medida] of [
+      ['phone', TELEFONO],
+      ['wide', ANCHA],
+    ] as const) {
+      const { page, errores, soltar } = await abrirRetenida(ruta, medida);
+      const antes = await page.screenshot();
+      expect(await page.locator(DIBUJO).getByRole('heading').innerText()).toBe(titulo);
+      soltar();
+      await appViva(page);
+      // Hydration errors are reported after the first drawing: give them time to come.
+      await page.waitForTimeout(500);
+      const despues = await page.screenshot();
+      const archivo = `${nombre.replace(/\W+/g, '-')}-${ventana}`;
+      const diferentes = await distintos(antes, despues);
+      if (diferentes > 0) {
+        await sharp(antes).toFile(join(CAPTURAS, `${archivo}-antes.png`));
+        await sharp(despues).toFile(join(CAPTURAS, `${archivo}-despues.png`));
+      }
+      expect(diferentes).toBe(0);
+      expect(await page.getByRole('heading').innerText()).toBe(titulo);
+      expect(
+        await page.evaluate(() => (window as unknown as { desplazamiento: number }).desplazamiento),
+      ).toBeLessThanOrEqual(0.02);
+      expect(errores).toEqual([]);
+      await page.context().close();
+    }
+  });
+
+  it('shows each word once, with no early drawing left behind', async () => {
+    const { page, errores, soltar } = await abrirRetenida(CANTO);
+    soltar();
+    await appViva(page);
+    for (const texto of ['Cantemos al Amor', 'Comunión', 'Primera línea', 'Amén']) {
+      expect(await page.getByText(texto, { exact: true }).count()).toBe(1);
+    }
+    const restos = await page.evaluate(
+      (id) =>
+        Array.from(document.querySelectorAll('style')).filter((s) => s.textContent?.includes(id))
+          .length,
+      ID_PRIMER_DIBUJO,
+    );
+    expect(restos).toBe(0);
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the place a reader had scrolled to before the app came', async () => {
+    const letra = Array.from({ length: 120 }, (_, i) => `Línea ${i + 1}`).join('\n');
+    const { page, errores, soltar } = await abrirRetenida(canto({ titulo: 'Largo', letra }));
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+    const linea = page.getByText('Línea 50', { exact: true });
+    const antes = await linea.boundingBox();
+    expect(antes?.y).toBeLessThan(844);
+    soltar();
+    await appViva(page);
+    const despues = await linea.boundingBox();
+    expect(despues?.y).toBeCloseTo(antes?.y ?? NaN, 0);
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+});
