@@ -1,11 +1,18 @@
-// Web only, run from its own file before the app's scripts: draws a reading page's words from
-// its address at once, where the page written ahead of time could only show its header band.
-// It sits over the app's root, never inside it, so React takes its HTML over untouched; the
-// page removes it in the frame it draws the same words. It must look exactly like that page.
-// The address is outside input: it reaches the page as text nodes only.
+// Web only, for the script that runs before the app's: draws a reading page or a rosary guide
+// at once, where the page written ahead of time could only show its header band. The drawing
+// sits over the app's root, never inside it, so React takes its HTML over untouched; the page
+// removes it in the frame it draws the same words, so it must look exactly like that page.
+// What it draws may come from the address, which is outside input: only as text nodes.
 import mapa from './fuentes/Iconos.json';
-import type { TextRun } from './marcado';
-import { ID_PRIMER_DIBUJO, primeraLectura, type TipoDeLectura } from './primeraLectura';
+import { parse, type TextRun } from './marcado';
+import {
+  ID_PRIMER_DIBUJO,
+  TAMANO_GUIA,
+  type GuiaTemprana,
+  type PasoTemprano,
+  type PrimeraLectura,
+} from './primeraLectura';
+import { interlineado } from './tamanoLetra';
 import { colores, espacios, letras, medidas } from './valores';
 
 const FUENTE_TEXTO =
@@ -13,8 +20,8 @@ const FUENTE_TEXTO =
 const px = (n: number) => `${n}px`;
 const ID = `#${ID_PRIMER_DIBUJO}`;
 
-// The boxes React Native draws on the web, and the page's own, in the same measures.
-function estilos(tamano: number, interlineado: number, separacion: number): string {
+// The boxes React Native draws on the web, and the pages' own, in the same measures.
+function estilos(tamano: number, separacion: number): string {
   const ancho = medidas.anchoColumna;
   const pagina = medidas.espacioPagina;
   const area = medidas.areaTactil;
@@ -22,6 +29,7 @@ function estilos(tamano: number, interlineado: number, separacion: number): stri
 ${ID} div{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;position:relative;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black}
 ${ID} .t{display:block;font:14px ${FUENTE_TEXTO};color:black;text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
 ${ID} .g{display:block;font-family:iconos;font-weight:normal;font-style:normal;color:${colores.blanco};user-select:none}
+${ID} b{font-weight:bold}
 ${ID} .banda{background-color:${colores.morado};padding:${px(pagina)}}
 ${ID} .fila{flex-direction:row;align-items:center;width:100%;max-width:${px(ancho - 2 * pagina)};align-self:center}
 ${ID} .flecha,${ID} .compartir{min-width:${px(area)};min-height:${px(area)};align-items:center;justify-content:center}
@@ -29,14 +37,21 @@ ${ID} .flecha{margin:0 ${px(espacios.medio - 8)} 0 -8px}
 ${ID} .compartir{margin:0 ${px(-(area - medidas.tamanoCompartir) / 2)} 0 ${px(espacios.minimo)}}
 ${ID} .titulos{flex:1 1 0%}
 ${ID} .titulo{color:${colores.blanco};font-size:${px(letras.titulo)};font-weight:bold}
-${ID} .subtitulo{color:${colores.grisClaro};font-size:${px(letras.cuerpo)}}
+${ID} .categoria{color:${colores.grisClaro};font-size:${px(letras.cuerpo)}}
 ${ID} .texto{flex:1 1 auto;overflow-x:hidden;overflow-y:auto}
 ${ID} .columna{padding:${px(pagina)};width:100%;max-width:${px(ancho)};align-self:center}
 ${ID} .linea{width:100%;margin-bottom:${px(separacion)}}
-${ID} .linea .t{text-align:center;color:${colores.textoOscuro};font-size:${px(tamano)};line-height:${px(interlineado)}}
-${ID} b{font-weight:bold}
+${ID} .lectura{text-align:center;color:${colores.textoOscuro};font-size:${px(tamano)};line-height:${px(interlineado(tamano))}}
+${ID} .parrafo{margin-bottom:${px(espacios.chico)}}
+${ID} .seccion{margin-bottom:${px(espacios.grande)}}
+${ID} .bloque{margin-top:${px(espacios.amplio)};margin-bottom:${px(espacios.medio)}}
+${ID} .apartado{font-size:${px(letras.destacado)};font-weight:bold;color:${colores.moradoProfundo};text-align:center;margin-bottom:${px(espacios.chico)}}
+${ID} .boton-oracion,${ID} .boton-seccion{width:100%;padding:${px(espacios.medio)};border-radius:15px;margin:${px(espacios.chico)} 0;align-items:center}
+${ID} .boton-oracion{background-color:${colores.morado}}
+${ID} .boton-seccion{background-color:${colores.verde}}
+${ID} .etiqueta{color:${colores.blanco};font-size:${px(letras.destacado)};font-weight:bold;text-align:center;text-shadow:0 0 1px ${colores.sombraEtiqueta}}
 ${ID} .barra{flex-direction:row;justify-content:space-between;background-color:${colores.paginaClara};padding:${px(pagina)} max(${px(pagina)},calc(50% - ${px(ancho / 2 - pagina)}))}
-${ID} .boton{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,0.3)}
+${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,0.3)}
 `;
 }
 
@@ -47,11 +62,23 @@ function caja(clase: string, ...hijos: Node[]): HTMLDivElement {
   return div;
 }
 
-function texto(clase: string, contenido: string): HTMLDivElement {
+/** Runs of text, bold ones in <b>, as the app's formatted paragraphs. */
+function parrafo(clase: string, runs: readonly TextRun[]): HTMLDivElement {
   const div = caja(`t ${clase}`);
-  div.textContent = contenido;
+  for (const run of runs) {
+    if (run.bold) {
+      const b = document.createElement('b');
+      b.textContent = run.text;
+      div.append(b);
+    } else {
+      div.append(document.createTextNode(run.text));
+    }
+  }
   return div;
 }
+
+const texto = (clase: string, contenido: string) =>
+  parrafo(clase, [{ text: contenido, bold: false }]);
 
 // The controls come alive with the app; until then their glyphs stand where they will be.
 function glifo(nombre: keyof typeof mapa, tamano: number, clase: string): HTMLDivElement {
@@ -63,50 +90,72 @@ function glifo(nombre: keyof typeof mapa, tamano: number, clase: string): HTMLDi
   return div;
 }
 
-function linea(runs: readonly TextRun[]): HTMLDivElement {
-  const parrafo = caja('t');
-  for (const run of runs) {
-    if (run.bold) {
-      const b = document.createElement('b');
-      b.textContent = run.text;
-      parrafo.append(b);
-    } else {
-      parrafo.append(document.createTextNode(run.text));
-    }
-  }
-  return caja('linea', parrafo);
-}
+type Pagina = {
+  titulo: string;
+  subtitulo: string;
+  contenido: Node[];
+  tamano: number;
+  separacion: number;
+};
 
-function dibujar(tipo: TipoDeLectura): void {
-  const lectura = primeraLectura(tipo, location.search);
-
-  const titulo = texto('titulo', lectura.titulo);
-  titulo.setAttribute('role', 'heading');
-  titulo.setAttribute('aria-level', '1');
+/** The page as the app lays it: header band, the scrolling column, the size buttons. */
+function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pagina): void {
+  const encabezado = texto('titulo', titulo);
+  encabezado.setAttribute('role', 'heading');
+  encabezado.setAttribute('aria-level', '1');
   const banda = caja(
     'banda',
     caja(
       'fila',
       glifo('arrow-back', medidas.tamanoFlecha, 'flecha'),
-      caja('titulos', titulo, texto('subtitulo', lectura.subtitulo)),
+      caja('titulos', encabezado, texto('categoria', subtitulo)),
       glifo('share', medidas.tamanoCompartir, 'compartir'),
     ),
   );
-  const columna = caja('columna', ...lectura.lineas.map(linea));
   const barra = caja(
     'barra',
-    glifo('remove', medidas.tamanoIcono, 'boton'),
-    glifo('add', medidas.tamanoIcono, 'boton'),
+    glifo('remove', medidas.tamanoIcono, 'tamano'),
+    glifo('add', medidas.tamanoIcono, 'tamano'),
   );
   // Its styles go with it when the page removes it.
   const estilo = document.createElement('style');
-  estilo.textContent = estilos(lectura.tamano, lectura.interlineado, lectura.separacion);
-  const dibujo = caja('', estilo, banda, caja('texto', columna), barra);
+  estilo.textContent = estilos(tamano, separacion);
+  const dibujo = caja('', estilo, banda, caja('texto', caja('columna', ...contenido)), barra);
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
 }
 
-const tipo = document.currentScript?.getAttribute('data-pagina');
-if (tipo === 'canto' || tipo === 'oracion') {
-  dibujar(tipo);
+/** A song's or a prayer's page, line by line. */
+export function dibujarLectura(lectura: PrimeraLectura): void {
+  dibujarPagina({
+    titulo: lectura.titulo,
+    subtitulo: lectura.subtitulo,
+    contenido: lectura.lineas.map((runs) => caja('linea', parrafo('lectura', runs))),
+    tamano: lectura.tamano,
+    separacion: lectura.separacion,
+  });
+}
+
+function paso(p: PasoTemprano): HTMLDivElement {
+  switch (p.tipo) {
+    case 'texto':
+      return parrafo('lectura parrafo', parse(p.texto));
+    case 'grupo':
+      return caja('seccion', ...p.textos.map((t) => parrafo('lectura parrafo', parse(t))));
+    case 'boton':
+      return caja('seccion', caja(`boton-${p.clase}`, parrafo('etiqueta', parse(p.etiqueta))));
+    case 'bloque':
+      return caja('bloque', texto('apartado', p.titulo), ...p.pasos.map(paso));
+  }
+}
+
+/** A rosary's guide, step by step; its buttons come alive with the app. */
+export function dibujarGuia(guia: GuiaTemprana): void {
+  dibujarPagina({
+    titulo: guia.nombre,
+    subtitulo: guia.categoria,
+    contenido: guia.pasos.map(paso),
+    tamano: TAMANO_GUIA,
+    separacion: 0,
+  });
 }

@@ -68,3 +68,21 @@ export function primeraLectura(tipo: TipoDeLectura, busqueda: string): PrimeraLe
     separacion: lectura.separacion,
   };
 }
+
+/** The reading size a rosary guide opens at. */
+export const TAMANO_GUIA = 16;
+
+/** One step of a guide as it is drawn: a button shows its label only. */
+export type PasoTemprano =
+  | { readonly tipo: 'texto'; readonly texto: string }
+  | { readonly tipo: 'grupo'; readonly textos: readonly string[] }
+  | { readonly tipo: 'boton'; readonly clase: 'oracion' | 'seccion'; readonly etiqueta: string }
+  | { readonly tipo: 'bloque'; readonly titulo: string; readonly pasos: readonly PasoTemprano[] };
+
+/** A rosary's guide as it is drawn before the app runs, worked out when the app is built. */
+export type GuiaTemprana = {
+  readonly id: number;
+  readonly nombre: string;
+  readonly categoria: string;
+  readonly pasos: readonly PasoTemprano[];
+};

@@ -9,7 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { comprimirExportacion } from './comprimir.mjs';
-import { conPrimerDibujo, escribirPrimerDibujo, llevaPrimerDibujo } from './primer-dibujo.mjs';
+import {
+  conPrimerDibujo,
+  escribirPrimerDibujo,
+  llevaPrimerDibujo,
+  primerasGuias,
+} from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
 
@@ -224,10 +229,12 @@ async function paginasDe(dist) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-// The reading pages, whose words travel in their address, and the kind of each.
+// The pages that draw what their address asks for, and the kind of each: the reading pages,
+// whose words travel in it, and the guide, whose rosary it names.
 const LECTURAS = new Map([
   ['screens/Apartados/Contenidos/CantosDetalle.html', 'canto'],
   ['screens/Apartados/Contenidos/OracionesDetalle.html', 'oracion'],
+  ['screens/Apartados/Contenidos/RosariosDetalles.html', 'guia'],
 ]);
 
 const ROBOTS = 'User-agent: *\nAllow: /\n';
@@ -309,7 +316,8 @@ export async function completarExportacion(salida) {
     const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
     if (lectura && !llevaPrimerDibujo(html)) {
       primerDibujo ??= await escribirPrimerDibujo(dist);
-      html = conPrimerDibujo(html, primerDibujo, lectura);
+      const guias = lectura === 'guia' ? await primerasGuias() : undefined;
+      html = conPrimerDibujo(html, primerDibujo, lectura, guias);
     }
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }

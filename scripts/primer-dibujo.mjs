@@ -1,42 +1,57 @@
-// The reading pages' first drawing (presentation/dibujoTemprano.ts) as a small script of its
-// own, bundled by Metro with the app's own config, so that it parses the text with the very
-// module the app uses. Its name carries a hash of its content, like the app's bundles.
+// The script that draws the reading pages and the rosary guide before the app runs
+// (pages/primerDibujo.ts), bundled by Metro with the app's own config, so that it parses the
+// texts with the very modules the app uses. Its name carries a hash of its content, like the
+// app's bundles. The guide's steps are worked out here, from the app's content, once.
 import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 
 const require = createRequire(import.meta.url);
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const ENTRADA_PRIMER_DIBUJO = 'presentation/dibujoTemprano.ts';
 const CARPETA = '_expo/static/primer-dibujo';
 
 // Metro's module runtime leaves these on the window; the app's own runtime sets them again.
 const GLOBALES = ['__r', '__d', '__c', '__registerSegment'];
 
-/** The script's source: Metro's bundle, run in a scope of its own and leaving no globals. */
-export async function empaquetarPrimerDibujo() {
+/** A module and what it imports as one script, with none of what the app runs before its entry. */
+async function empaquetar(entrada, serializer = {}) {
   const Metro = require('metro');
   const config = await Metro.loadConfig({
     cwd: raiz,
     config: path.join(raiz, 'metro.config.js'),
   });
-  // The module alone: none of what the app runs before its own entry.
   const solo = Metro.mergeConfig(config, {
-    serializer: { getModulesRunBeforeMainModule: () => [], getPolyfills: () => [] },
+    serializer: { getModulesRunBeforeMainModule: () => [], getPolyfills: () => [], ...serializer },
   });
   const { code } = await Metro.runBuild(solo, {
-    entry: path.join(raiz, ENTRADA_PRIMER_DIBUJO),
+    entry: path.join(raiz, entrada),
     platform: 'web',
     dev: false,
     minify: true,
     sourceMap: false,
   });
+  return code;
+}
+
+/** The script's source: run in a scope of its own, leaving no globals, and not at all once the app runs. */
+export async function empaquetarPrimerDibujo() {
+  const codigo = await empaquetar('pages/primerDibujo.ts');
   const limpiar = GLOBALES.map((g) => `delete globalThis.${g};`).join('');
-  // Once the app runs there is nothing to draw, and its runtime must be left alone.
-  return `(function(){if(globalThis.__r)return;${code}\n${limpiar}})();\n`;
+  return `(function(){if(globalThis.__r)return;${codigo}\n${limpiar}})();\n`;
+}
+
+/** Every rosary's guide as its page draws it, worked out by the app's own modules. */
+export async function primerasGuias() {
+  const codigo = await empaquetar('pages/primerasGuias.ts', {
+    getRunModuleStatement: (id) => `globalThis.salida=__r(${JSON.stringify(id)});`,
+  });
+  const contexto = vm.createContext({});
+  vm.runInContext(codigo, contexto);
+  return contexto.salida.primerasGuias();
 }
 
 /** Whether a page loads the first drawing already (an export completed before). */
@@ -44,13 +59,20 @@ export function llevaPrimerDibujo(html) {
   return html.includes(`/${CARPETA}/`);
 }
 
-/** The page with the first drawing loaded ahead of the app's scripts, as a page of this kind. */
-export function conPrimerDibujo(html, src, tipo) {
-  const etiqueta = `<script src="${src}" data-pagina="${tipo}" defer></script>`;
+const atributo = (texto) =>
+  texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The page with the first drawing loaded ahead of the app's scripts, as a page of this kind;
+ * the guide's page carries the guides in the script's element.
+ */
+export function conPrimerDibujo(html, src, tipo, guias) {
+  const datos = guias === undefined ? '' : ` data-guias="${atributo(JSON.stringify(guias))}"`;
+  const etiqueta = `<script src="${src}" data-pagina="${tipo}"${datos} defer></script>`;
   const antes = html.includes('<script src="/arrancar.js"')
     ? '<script src="/arrancar.js"'
     : '</body>';
-  return html.replace(antes, `${etiqueta}\n${antes}`);
+  return html.replace(antes, () => `${etiqueta}\n${antes}`);
 }
 
 /** Writes the script into the export; returns its address. */

@@ -20,8 +20,10 @@ import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaEnEspera } from '@/presentation/PaginaEnEspera';
+import { TAMANO_GUIA } from '@/presentation/primeraLectura';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
+import { useRetirarPrimerDibujo } from '@/presentation/usePrimerDibujo';
 import { useVivo } from '@/presentation/useVivo';
 import { visuales } from '@/presentation/visuales';
 
@@ -91,12 +93,19 @@ const Paso = memo(
     mismoPaso(antes.paso, ahora.paso),
 );
 
+// The guide drawn from the address before the app ran gives way once this page draws its own
+// (or its notice): from within what is drawn, so that only a page drawn alive removes it.
+function RetirarPrimerDibujo({ alDesplazar }: { alDesplazar?: (y: number) => void }) {
+  useRetirarPrimerDibujo(alDesplazar);
+  return null;
+}
+
 export default function RosarioDetalle() {
   const router = useRouter();
   // Which rosary is in the address, which the HTML written ahead of time does not know.
   const vivo = useVivo();
   usePantallaEncendida(usePaginaVisible());
-  const control = useFontSizeControl(16);
+  const control = useFontSizeControl(TAMANO_GUIA);
   const reserva = useReservaBarra();
   const guia = useRef<ScrollView>(null);
   useFocoDePagina(guia, vivo);
@@ -107,6 +116,7 @@ export default function RosarioDetalle() {
       push(RutaRelativaOraciones, parametrosPara(Rutas.oracionesDetalle, registro)),
     [push],
   );
+  const irA = useCallback((y: number) => guia.current?.scrollTo({ y, animated: false }), []);
   const pasos = useMemo(
     () =>
       rosario && Array.isArray(rosario.estructura)
@@ -127,6 +137,7 @@ export default function RosarioDetalle() {
   if (!rosario) {
     return (
       <View style={visuales.container}>
+        <RetirarPrimerDibujo />
         <MetaPagina titulo="Rosario no encontrado" descripcion={descripcion()} />
         <Text style={visuales.error}>Rosario no encontrado</Text>
       </View>
@@ -160,6 +171,8 @@ export default function RosarioDetalle() {
           <Paso key={i} paso={paso} fontSize={control.fontSize} abrir={abrir} />
         ))}
       </ScrollView>
+      {/* After the scroll view, whose handle is set by then. */}
+      <RetirarPrimerDibujo alDesplazar={irA} />
       <FontSizeButtons control={control} />
     </View>
   );

@@ -1,0 +1,24 @@
+// Relative imports: the build bundles this module on its own, without the app's path aliases.
+// Web only: the script each reading page and the rosary guide load before the app's scripts
+// (built on its own by scripts/primer-dibujo.mjs). Their page as written ahead of time cannot
+// know the address; this draws what the address asks for at once.
+import { leerIdRosario } from '../content/guia';
+import { dibujarGuia, dibujarLectura } from '../presentation/dibujoTemprano';
+import {
+  parametrosDeDireccion,
+  primeraLectura,
+  type GuiaTemprana,
+} from '../presentation/primeraLectura';
+
+const script = document.currentScript;
+const pagina = script?.getAttribute('data-pagina');
+if (pagina === 'canto' || pagina === 'oracion') {
+  dibujarLectura(primeraLectura(pagina, location.search));
+} else if (pagina === 'guia') {
+  // Written by the build from the app's own content.
+  const guias = JSON.parse(script?.getAttribute('data-guias') ?? '[]') as GuiaTemprana[];
+  const id = leerIdRosario(parametrosDeDireccion(location.search).get('id'));
+  // An unknown rosary draws nothing: the app tells the reader once it runs.
+  const guia = guias.find((g) => g.id === id);
+  if (guia) dibujarGuia(guia);
+}

@@ -1,0 +1,30 @@
+// Relative imports: the build bundles this module on its own, without the app's path aliases.
+import { Catalogos } from '../content/catalogos';
+import { resolverPasos, type PasoResuelto } from '../content/guia';
+import type { GuiaTemprana, PasoTemprano } from '../presentation/primeraLectura';
+
+function temprano(paso: PasoResuelto): PasoTemprano {
+  switch (paso.tipo) {
+    case 'boton':
+      return { tipo: 'boton', clase: paso.clase, etiqueta: paso.etiqueta };
+    case 'bloque':
+      return { tipo: 'bloque', titulo: paso.titulo, pasos: paso.pasos.map(temprano) };
+    default:
+      return paso;
+  }
+}
+
+/**
+ * Every rosary's guide as its page draws it, for the build to write beside the
+ * guide's page: it is drawn from there before the app and its content load.
+ */
+export function primerasGuias(): GuiaTemprana[] {
+  return Catalogos.rosarios.map((rosario) => ({
+    id: rosario.id,
+    nombre: rosario.nombre,
+    categoria: rosario.categoria,
+    pasos: Array.isArray(rosario.estructura)
+      ? resolverPasos(rosario.estructura, Catalogos).map(temprano)
+      : [],
+  }));
+}
