@@ -34,13 +34,20 @@ const ORACION = oracion({
   contenido: 'Creo en Dios,\n*Padre todopoderoso,\ncreador* del cielo y de la tierra.',
 });
 
+const GUIA = `${Rutas.rosariosDetalles}?id=4`;
+
 type Abierta = { page: Page; errores: string[]; soltar: () => void };
 
 /**
  * A page whose app scripts wait until `soltar` (or never come, if `bloquear`):
  * what shows meanwhile is the early drawing alone.
  */
-async function abrirRetenida(ruta: string, ventana = TELEFONO, bloquear = false): Promise<Abierta> {
+async function abrirRetenida(
+  ruta: string,
+  ventana = TELEFONO,
+  bloquear = false,
+  dibujada = true,
+): Promise<Abierta> {
   const contexto = await navegador().newContext({ viewport: ventana, locale: 'es-MX' });
   const page = await contexto.newPage();
   const errores: string[] = [];
@@ -65,7 +72,7 @@ async function abrirRetenida(ruta: string, ventana = TELEFONO, bloquear = false)
     }).observe({ type: 'layout-shift', buffered: true });
   });
   await page.goto(URL_APP + ruta);
-  await page.locator(DIBUJO).waitFor();
+  if (dibujada) await page.locator(DIBUJO).waitFor();
   return { page, errores, soltar };
 }
 
@@ -86,7 +93,7 @@ async function distintos(a: Buffer, b: Buffer): Promise<number> {
   return cuenta;
 }
 
-describe('a reading page before its app scripts arrive', () => {
+describe('a reading page or guide before its app scripts arrive', () => {
   it.each([
     ['song', CANTO, 'Cantemos al Amor', 'Comunión', ['Primera línea', 'Una línea larga'], 'Amén'],
     [
@@ -142,9 +149,36 @@ describe('a reading page before its app scripts arrive', () => {
     expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await page.context().close();
   });
+
+  it('the guide shows its rosary, its days and its steps, its buttons not yet pressable', async () => {
+    const { page, errores } = await abrirRetenida(GUIA, TELEFONO, true);
+    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    await page.getByText('Martes y Viernes', { exact: true }).waitFor();
+    await page.getByText('Sin pecado concebida', { exact: true }).waitFor();
+    await page.getByText('Acto de contrición', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Acto de contrición' }).count()).toBe(0);
+    expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('draws nothing for a rosary that does not exist, and the app says so', async () => {
+    const { page, errores, soltar } = await abrirRetenida(
+      `${Rutas.rosariosDetalles}?id=99`,
+      TELEFONO,
+      false,
+      false,
+    );
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.locator(DIBUJO).count()).toBe(0);
+    soltar();
+    await appViva(page);
+    await page.getByText('Rosario no encontrado').waitFor();
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
 });
 
-describe('a reading page once its app takes over', () => {
+describe('a reading page or guide once its app takes over', () => {
   beforeAll(() => mkdirSync(CAPTURAS, { recursive: true }));
 
   it.each([
@@ -154,6 +188,9 @@ describe('a reading page once its app takes over', () => {
     ['song titled with escapes', canto({ titulo: '100%25 y %2541', letra: 'Uno' }), '100% y %41'],
     ['song with only a title', canto({ titulo: 'Solo el título' }), 'Solo el título'],
     ['prayer with an empty title', oracion({ titulo: '', categoria: 'Oración' }), ''],
+    ['guide', GUIA, 'Misterios Dolorosos'],
+    // The guide reads the rosary's number as the app does, blanks around it and all.
+    ['guide named with blanks', `${Rutas.rosariosDetalles}?id=%201%20`, 'Misterios Gozosos'],
   ])('the %s looks the same before and after, at a phone and a wide window', async (...caso) => {
     const [nombre, ruta, titulo] = caso;
     for (const [ventana, medida] of [
@@ -175,7 +212,7 @@ describe('a reading page once its app takes over', () => {
         await sharp(despues).toFile(join(CAPTURAS, `${archivo}-despues.png`));
       }
       expect(diferentes).toBe(0);
-      expect(await page.getByRole('heading').innerText()).toBe(titulo);
+      expect(await page.getByRole('heading').first().innerText()).toBe(titulo);
       expect(
         await page.evaluate(() => (window as unknown as { desplazamiento: number }).desplazamiento),
       ).toBeLessThanOrEqual(0.02);
@@ -202,15 +239,26 @@ describe('a reading page once its app takes over', () => {
     await page.context().close();
   });
 
-  it('keeps the place a reader had scrolled to before the app came', async () => {
-    const letra = Array.from({ length: 120 }, (_, i) => `Línea ${i + 1}`).join('\n');
-    const { page, errores, soltar } = await abrirRetenida(canto({ titulo: 'Largo', letra }));
+  it.each([
+    [
+      'song',
+      canto({
+        titulo: 'Largo',
+        letra: Array.from({ length: 120 }, (_, i) => `Línea ${i + 1}`).join('\n'),
+      }),
+      'Línea 30',
+    ],
+    ['guide', GUIA, 'Primer Misterio Doloroso'],
+  ])('the %s keeps the place a reader had scrolled to before the app came', async (...caso) => {
+    const [, ruta, texto] = caso;
+    const { page, errores, soltar } = await abrirRetenida(ruta);
     await page.mouse.move(195, 400);
-    await page.mouse.wheel(0, 1500);
+    await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(300);
-    const linea = page.getByText('Línea 50', { exact: true });
+    const linea = page.getByText(texto, { exact: true });
     const antes = await linea.boundingBox();
-    expect(antes?.y).toBeLessThan(844);
+    expect(antes?.y).toBeGreaterThan(84);
+    expect(antes?.y).toBeLessThan(754);
     soltar();
     await appViva(page);
     const despues = await linea.boundingBox();

@@ -3,6 +3,7 @@
 // texts with the very modules the app uses. Its name carries a hash of its content, like the
 // app's bundles. The guide's steps are worked out here, from the app's content, once.
 import { createHash } from 'node:crypto';
+import { realpathSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -25,6 +26,8 @@ async function empaquetar(entrada, serializer = {}) {
     config: path.join(raiz, 'metro.config.js'),
   });
   const solo = Metro.mergeConfig(config, {
+    // A copy of the project may link its packages from elsewhere; Metro sees only what it watches.
+    watchFolders: [...config.watchFolders, realpathSync(path.join(raiz, 'node_modules'))],
     serializer: { getModulesRunBeforeMainModule: () => [], getPolyfills: () => [], ...serializer },
   });
   const { code } = await Metro.runBuild(solo, {
