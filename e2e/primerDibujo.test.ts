@@ -10,7 +10,7 @@ import { appViva, TELEFONO, URL_APP, usarNavegador, type Ventana } from './naveg
 
 jest.setTimeout(180_000);
 
-const { navegador } = usarNavegador();
+const { abrir, navegador } = usarNavegador();
 
 const SCRIPTS_APP = '**/_expo/static/js/**';
 const DIBUJO = `#${ID_PRIMER_DIBUJO}`;
@@ -219,6 +219,36 @@ describe('a reading page or guide once its app takes over', () => {
       expect(errores).toEqual([]);
       await page.context().close();
     }
+  });
+
+  it.each([
+    ['song', CANTO],
+    ['guide', GUIA],
+  ])('the %s asks for the app only once its early drawing is on the screen', async (_n, ruta) => {
+    const { page, errores } = await abrir(ruta, (p) =>
+      p.addInitScript(() => {
+        const w = window as unknown as { mostrado?: number };
+        new PerformanceObserver((lista) => {
+          for (const e of lista.getEntries() as unknown as { element: Element | null }[]) {
+            if (e.element?.closest('#primer-dibujo') && w.mostrado === undefined) {
+              w.mostrado = performance.now();
+            }
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+    );
+    const { mostrado, pedido } = await page.evaluate(() => ({
+      mostrado: (window as unknown as { mostrado?: number }).mostrado,
+      pedido: Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.includes('/_expo/static/js/'))
+          .map((r) => r.startTime),
+      ),
+    }));
+    expect(mostrado).toEqual(expect.any(Number));
+    expect(pedido).toBeGreaterThanOrEqual(mostrado ?? Infinity);
+    expect(errores).toEqual([]);
   });
 
   it('shows each word once, with no early drawing left behind', async () => {

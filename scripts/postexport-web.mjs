@@ -125,7 +125,22 @@ const ARRANQUE = `(function () {
   }
   // The paint as the browser reports it, which comes after the frame is shown.
   var tipos = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-  if (tipos.indexOf('paint') >= 0) {
+  var dibujo = document.getElementById('primer-dibujo');
+  if (dibujo && tipos.indexOf('largest-contentful-paint') >= 0) {
+    // A page drawn early from its address (scripts/primer-dibujo.mjs) waits for that drawing
+    // to be shown: its first paint may be the header band alone, drawn before it.
+    var mostrado = false;
+    var observadorDibujo = new PerformanceObserver(function (lista) {
+      var suyo = lista.getEntries().some(function (e) {
+        return e.element && dibujo.contains(e.element);
+      });
+      if (mostrado || !suyo) return;
+      mostrado = true;
+      observadorDibujo.disconnect();
+      hecho();
+    });
+    observadorDibujo.observe({ type: 'largest-contentful-paint', buffered: true });
+  } else if (tipos.indexOf('paint') >= 0) {
     var visto = false;
     var observador = new PerformanceObserver(function (lista) {
       var contenido = lista.getEntries().some(function (e) {
