@@ -5,9 +5,10 @@
 import { leerIdRosario } from '../content/guia';
 import { dibujarGuia, dibujarLectura } from '../presentation/dibujoTemprano';
 import {
+  leerGuias,
   parametrosDeDireccion,
   primeraLectura,
-  type GuiaTemprana,
+  type GuiasEscritas,
 } from '../presentation/primeraLectura';
 
 const script = document.currentScript;
@@ -16,7 +17,8 @@ if (pagina === 'canto' || pagina === 'oracion') {
   dibujarLectura(primeraLectura(pagina, location.search));
 } else if (pagina === 'guia') {
   // Written by the build from the app's own content.
-  const guias = JSON.parse(script?.getAttribute('data-guias') ?? '[]') as GuiaTemprana[];
+  const escritas = script?.getAttribute('data-guias');
+  const guias = escritas ? leerGuias(JSON.parse(escritas) as GuiasEscritas) : [];
   const id = leerIdRosario(parametrosDeDireccion(location.search).get('id'));
   // An unknown rosary draws nothing: the app tells the reader once it runs.
   const guia = guias.find((g) => g.id === id);

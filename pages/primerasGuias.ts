@@ -1,7 +1,7 @@
 // Relative imports: the build bundles this module on its own, without the app's path aliases.
 import { Catalogos } from '../content/catalogos';
 import { resolverPasos, type PasoResuelto } from '../content/guia';
-import type { GuiaTemprana, PasoTemprano } from '../presentation/primeraLectura';
+import { escribirGuias, type PasoTemprano } from '../presentation/primeraLectura';
 
 function temprano(paso: PasoResuelto): PasoTemprano {
   switch (paso.tipo) {
@@ -18,13 +18,15 @@ function temprano(paso: PasoResuelto): PasoTemprano {
  * Every rosary's guide as its page draws it, for the build to write beside the
  * guide's page: it is drawn from there before the app and its content load.
  */
-export function primerasGuias(): GuiaTemprana[] {
-  return Catalogos.rosarios.map((rosario) => ({
-    id: rosario.id,
-    nombre: rosario.nombre,
-    categoria: rosario.categoria,
-    pasos: Array.isArray(rosario.estructura)
-      ? resolverPasos(rosario.estructura, Catalogos).map(temprano)
-      : [],
-  }));
+export function primerasGuias() {
+  return escribirGuias(
+    Catalogos.rosarios.map((rosario) => ({
+      id: rosario.id,
+      nombre: rosario.nombre,
+      categoria: rosario.categoria,
+      pasos: Array.isArray(rosario.estructura)
+        ? resolverPasos(rosario.estructura, Catalogos).map(temprano)
+        : [],
+    })),
+  );
 }

@@ -90,10 +90,16 @@ function glifo(nombre: keyof typeof mapa, tamano: number, clase: string): HTMLDi
   return div;
 }
 
+// Lines of text drawn in the first frame: more than the tallest window shows. The rest follow
+// once that frame is on the screen, so that the first words wait on no more than they need.
+const LINEAS_PRIMER_CUADRO = 80;
+
+type Pieza = { nodo: () => Node; lineas: number };
+
 type Pagina = {
   titulo: string;
   subtitulo: string;
-  contenido: Node[];
+  contenido: Pieza[];
   tamano: number;
   separacion: number;
 };
@@ -120,20 +126,50 @@ function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pag
   // Its styles go with it when the page removes it.
   const estilo = document.createElement('style');
   estilo.textContent = estilos(tamano, separacion);
-  const dibujo = caja('', estilo, banda, caja('texto', caja('columna', ...contenido)), barra);
+  let lineas = 0;
+  let primeras = 0;
+  while (primeras < contenido.length && lineas < LINEAS_PRIMER_CUADRO) {
+    lineas += contenido[primeras++]?.lineas ?? 0;
+  }
+  const columna = caja('columna', ...contenido.slice(0, primeras).map((p) => p.nodo()));
+  const dibujo = caja('', estilo, banda, caja('texto', columna), barra);
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
+  if (primeras < contenido.length) {
+    requestAnimationFrame(() =>
+      setTimeout(() => columna.append(...contenido.slice(primeras).map((p) => p.nodo()))),
+    );
+  }
 }
+
+const lineasDe = (texto: string) => texto.split('\n').length;
 
 /** A song's or a prayer's page, line by line. */
 export function dibujarLectura(lectura: PrimeraLectura): void {
   dibujarPagina({
     titulo: lectura.titulo,
     subtitulo: lectura.subtitulo,
-    contenido: lectura.lineas.map((runs) => caja('linea', parrafo('lectura', runs))),
+    contenido: lectura.lineas.map((runs) => ({
+      nodo: () => caja('linea', parrafo('lectura', runs)),
+      lineas: 1,
+    })),
     tamano: lectura.tamano,
     separacion: lectura.separacion,
   });
+}
+
+/** About how many lines a step takes; a button, two. */
+function lineasDelPaso(p: PasoTemprano): number {
+  switch (p.tipo) {
+    case 'texto':
+      return lineasDe(p.texto);
+    case 'grupo':
+      return p.textos.reduce((n, t) => n + lineasDe(t), 0);
+    case 'boton':
+      return 2;
+    case 'bloque':
+      return 1 + p.pasos.reduce((n, q) => n + lineasDelPaso(q), 0);
+  }
 }
 
 function paso(p: PasoTemprano): HTMLDivElement {
@@ -154,7 +190,7 @@ export function dibujarGuia(guia: GuiaTemprana): void {
   dibujarPagina({
     titulo: guia.nombre,
     subtitulo: guia.categoria,
-    contenido: guia.pasos.map(paso),
+    contenido: guia.pasos.map((p) => ({ nodo: () => paso(p), lineas: lineasDelPaso(p) })),
     tamano: TAMANO_GUIA,
     separacion: 0,
   });

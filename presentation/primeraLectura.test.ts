@@ -1,4 +1,10 @@
-import { LINEAS_PRIMER_DIBUJO, primeraLectura } from './primeraLectura';
+import {
+  escribirGuias,
+  leerGuias,
+  LINEAS_PRIMER_DIBUJO,
+  primeraLectura,
+  type GuiaTemprana,
+} from './primeraLectura';
 
 describe('primeraLectura', () => {
   it.each([
@@ -66,5 +72,47 @@ describe('primeraLectura', () => {
         .join('\n'),
     );
     expect(primeraLectura('canto', `?letra=${letra}`).lineas).toHaveLength(LINEAS_PRIMER_DIBUJO);
+  });
+});
+
+describe('the guides as the build writes them', () => {
+  const gloria = 'Gloria al Padre,\n*como era en el principio*';
+  const guias: GuiaTemprana[] = [
+    {
+      id: 1,
+      nombre: 'Gozosos',
+      categoria: 'Lunes',
+      pasos: [
+        { tipo: 'texto', texto: '*Ave María Purísima*' },
+        { tipo: 'grupo', textos: [gloria, gloria] },
+        { tipo: 'boton', clase: 'seccion', etiqueta: 'Primer Misterio' },
+      ],
+    },
+    {
+      id: 4,
+      nombre: 'Dolorosos',
+      categoria: '',
+      pasos: [
+        {
+          tipo: 'bloque',
+          titulo: 'Letanía',
+          pasos: [
+            { tipo: 'grupo', textos: [gloria] },
+            { tipo: 'boton', clase: 'oracion', etiqueta: 'Credo' },
+          ],
+        },
+        { tipo: 'grupo', textos: [] },
+      ],
+    },
+  ];
+
+  it('read back as they were, every step and text in place', () => {
+    expect(leerGuias(JSON.parse(JSON.stringify(escribirGuias(guias))))).toEqual(guias);
+  });
+
+  it('hold each text once', () => {
+    const { textos } = escribirGuias(guias);
+    expect(textos.filter((t) => t === gloria)).toHaveLength(1);
+    expect(new Set(textos).size).toBe(textos.length);
   });
 });

@@ -73,16 +73,68 @@ export function primeraLectura(tipo: TipoDeLectura, busqueda: string): PrimeraLe
 export const TAMANO_GUIA = 16;
 
 /** One step of a guide as it is drawn: a button shows its label only. */
-export type PasoTemprano =
-  | { readonly tipo: 'texto'; readonly texto: string }
-  | { readonly tipo: 'grupo'; readonly textos: readonly string[] }
-  | { readonly tipo: 'boton'; readonly clase: 'oracion' | 'seccion'; readonly etiqueta: string }
-  | { readonly tipo: 'bloque'; readonly titulo: string; readonly pasos: readonly PasoTemprano[] };
+export type PasoTemprano<T = string> =
+  | { readonly tipo: 'texto'; readonly texto: T }
+  | { readonly tipo: 'grupo'; readonly textos: readonly T[] }
+  | { readonly tipo: 'boton'; readonly clase: 'oracion' | 'seccion'; readonly etiqueta: T }
+  | { readonly tipo: 'bloque'; readonly titulo: T; readonly pasos: readonly PasoTemprano<T>[] };
 
 /** A rosary's guide as it is drawn before the app runs, worked out when the app is built. */
-export type GuiaTemprana = {
+export type GuiaTemprana<T = string> = {
   readonly id: number;
   readonly nombre: string;
   readonly categoria: string;
-  readonly pasos: readonly PasoTemprano[];
+  readonly pasos: readonly PasoTemprano<T>[];
 };
+
+/**
+ * The guides as the build writes them into the page: each text once (rosaries share most
+ * of their prayers), and the steps naming theirs by position.
+ */
+export type GuiasEscritas = {
+  readonly textos: readonly string[];
+  readonly guias: readonly GuiaTemprana<number>[];
+};
+
+function cambiarTextos<A, B>(paso: PasoTemprano<A>, f: (t: A) => B): PasoTemprano<B> {
+  switch (paso.tipo) {
+    case 'texto':
+      return { tipo: 'texto', texto: f(paso.texto) };
+    case 'grupo':
+      return { tipo: 'grupo', textos: paso.textos.map(f) };
+    case 'boton':
+      return { tipo: 'boton', clase: paso.clase, etiqueta: f(paso.etiqueta) };
+    case 'bloque':
+      return {
+        tipo: 'bloque',
+        titulo: f(paso.titulo),
+        pasos: paso.pasos.map((p) => cambiarTextos(p, f)),
+      };
+  }
+}
+
+/** The guides as written into the page. */
+export function escribirGuias(guias: readonly GuiaTemprana[]): GuiasEscritas {
+  const textos: string[] = [];
+  const posiciones = new Map<string, number>();
+  const posicion = (texto: string) => {
+    let i = posiciones.get(texto);
+    if (i === undefined) {
+      i = textos.push(texto) - 1;
+      posiciones.set(texto, i);
+    }
+    return i;
+  };
+  return {
+    textos,
+    guias: guias.map((g) => ({ ...g, pasos: g.pasos.map((p) => cambiarTextos(p, posicion)) })),
+  };
+}
+
+/** The guides as the page's script reads them back. */
+export function leerGuias({ textos, guias }: GuiasEscritas): GuiaTemprana[] {
+  return guias.map((g) => ({
+    ...g,
+    pasos: g.pasos.map((p) => cambiarTextos(p, (i) => textos[i] ?? '')),
+  }));
+}
