@@ -1,7 +1,7 @@
-// Relative imports: the build bundles this module on its own, without the app's path aliases.
 // Web only: the script each reading page and the rosary guide load before the app's scripts
 // (built on its own by scripts/primer-dibujo.mjs). Their page as written ahead of time cannot
-// know the address; this draws what the address asks for at once.
+// know the address; this draws what the address asks for at once. Relative imports: the build
+// bundles this module without the app's path aliases.
 import { leerIdRosario } from '../content/guia';
 import { dibujarGuia, dibujarLectura } from '../presentation/dibujoTemprano';
 import {

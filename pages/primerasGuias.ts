@@ -1,4 +1,5 @@
-// Relative imports: the build bundles this module on its own, without the app's path aliases.
+// Run once by the build (scripts/primer-dibujo.mjs), which bundles it without the app's path
+// aliases: hence the relative imports.
 import { Catalogos } from '../content/catalogos';
 import { resolverPasos, type PasoResuelto } from '../content/guia';
 import { escribirGuias, type PasoTemprano } from '../presentation/primeraLectura';
