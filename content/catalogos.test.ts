@@ -1,4 +1,4 @@
-import { crearCatalogos, crearDatos } from './catalogos';
+import { catalogosDe, crearCatalogos, crearDatos, datosAlDia } from './catalogos';
 import type { Documentos } from './documentos';
 
 const oracion = { id: 0, titulo: 'Persignado', contenido: 'P', categoria: 'Oracion' };
@@ -60,5 +60,46 @@ describe('filling the catalogues from broken documents', () => {
     expect(datos.rosarios[0]?.categoria).toBe('');
     expect(Object.isFrozen(datos.rosarios[0])).toBe(true);
     expect(Object.isFrozen(datos.cantos)).toBe(true);
+  });
+});
+
+describe('documents arriving one by one, as the pages that draw them do on the web', () => {
+  it('fills a list once its document comes, keeping the lists filled before', () => {
+    const docs: Record<keyof Documentos, unknown> = {
+      cantos: undefined,
+      oraciones: undefined,
+      rosarios: undefined,
+      frases: bien.frases,
+    };
+    const leer = datosAlDia(() => docs);
+    const antes = leer();
+    expect([antes.cantos.length, antes.frases.length]).toEqual([0, 1]);
+    expect(leer()).toBe(antes);
+
+    docs.cantos = bien.cantos;
+    const despues = leer();
+    expect(despues.cantos.map((c) => c.titulo)).toEqual(['T']);
+    expect(despues.frases).toBe(antes.frases);
+    expect(Object.isFrozen(despues)).toBe(true);
+  });
+
+  it('reaches the catalogues through what the pages hand over', () => {
+    jest.isolateModules(() => {
+      const { traer, documentosTraidos } = jest.requireActual<typeof import('./traer')>('./traer');
+      const cat = catalogosDe(() => documentosTraidos);
+      // The home reads its phrases before any list page has come.
+      traer({ frases: bien.frases });
+      expect([cat.frases.length, cat.cantos.length]).toEqual([1, 0]);
+      traer({ cantos: bien.cantos, rosarios: bien.rosarios });
+      expect(cat.cantoPorId(1)?.titulo).toBe('T');
+      expect(cat.rosarioPorId(4)?.nombre).toBe('Misterios Dolorosos');
+    });
+  });
+
+  it('reads a document that cannot be read as absent, each time', () => {
+    const docs = Object.defineProperty({ ...bien }, 'cantos', { get: lanza });
+    const leer = datosAlDia(() => docs);
+    expect(leer().cantos).toEqual([]);
+    expect(leer().oraciones).toHaveLength(1);
   });
 });

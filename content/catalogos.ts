@@ -38,22 +38,74 @@ function registros<T>(leer: () => readonly unknown[] | null, valido: (v: unknown
   }
 }
 
+// Each document fills its own lists: a document that arrives later fills only those.
+const partes = {
+  cantos: (doc: unknown) => ({
+    cantos: registros(() => listaDelDocumento(doc, 'cantos'), esCanto),
+  }),
+  oraciones: (doc: unknown) => ({
+    oraciones: registros(() => listaDelDocumento(doc, 'oraciones'), esOracion),
+    secciones: registros(() => listaDelDocumento(doc, 'secciones'), esOracion),
+  }),
+  rosarios: (doc: unknown) => ({
+    rosarios: registros(() => listaDelDocumento(doc, 'rosarios'), esRosario).map((r) => ({
+      ...r,
+      categoria: r.categoria ?? '',
+    })),
+  }),
+  frases: (doc: unknown) => ({
+    frases: registros(() => (Array.isArray(doc) ? doc : null), esFrase),
+  }),
+};
+type NombreDocumento = keyof typeof partes;
+const NOMBRES = Object.keys(partes) as NombreDocumento[];
+
+// A document that cannot be read counts as one value, read again on every look.
+const ILEGIBLE = Symbol('ilegible');
+function leerDocumento(docs: Documentos, nombre: NombreDocumento): unknown {
+  try {
+    return docs[nombre];
+  } catch {
+    return ILEGIBLE;
+  }
+}
+
 /**
  * Fills the lists from the documents. The shipped documents are checked when
  * the app is built; here a malformed document gives an empty list and a
  * malformed record is left out, so no page can fail on one.
  */
 export function crearDatos(docs: Documentos): DatosCatalogos {
-  return congelar({
-    cantos: registros(() => listaDelDocumento(docs.cantos, 'cantos'), esCanto),
-    oraciones: registros(() => listaDelDocumento(docs.oraciones, 'oraciones'), esOracion),
-    secciones: registros(() => listaDelDocumento(docs.oraciones, 'secciones'), esOracion),
-    rosarios: registros(() => listaDelDocumento(docs.rosarios, 'rosarios'), esRosario).map((r) => ({
-      ...r,
-      categoria: r.categoria ?? '',
-    })),
-    frases: registros(() => (Array.isArray(docs.frases) ? docs.frases : null), esFrase),
-  });
+  return congelar(
+    Object.assign({}, ...NOMBRES.map((n) => partes[n](leerDocumento(docs, n)))) as DatosCatalogos,
+  );
+}
+
+/**
+ * The lists of documents that may arrive one by one: each document's lists are
+ * filled once it is there and kept while it stays the same.
+ */
+export function datosAlDia(leerDocumentos: () => Documentos): () => DatosCatalogos {
+  const vistos = new Map<NombreDocumento, { doc: unknown; parte: object }>();
+  let datos: DatosCatalogos | undefined;
+  return () => {
+    const docs = leerDocumentos();
+    let cambio = datos === undefined;
+    for (const nombre of NOMBRES) {
+      const doc = leerDocumento(docs, nombre);
+      const visto = vistos.get(nombre);
+      if (visto === undefined || visto.doc !== doc) {
+        vistos.set(nombre, { doc, parte: congelar(partes[nombre](doc)) });
+        cambio = true;
+      }
+    }
+    if (cambio) {
+      datos = Object.freeze(
+        Object.assign({}, ...NOMBRES.map((n) => vistos.get(n)?.parte)) as DatosCatalogos,
+      );
+    }
+    return datos as DatosCatalogos;
+  };
 }
 
 export type ContenidoCatalogos = DatosCatalogos & {
@@ -66,7 +118,15 @@ export type ContenidoCatalogos = DatosCatalogos & {
 /** Lookups over a set of lists: the first record in stored order whose key matches exactly. */
 export function crearCatalogos(leerDatos: () => DatosCatalogos): ContenidoCatalogos {
   let datos: DatosCatalogos | undefined;
-  const d = () => (datos ??= leerDatos());
+  return consultas(() => (datos ??= leerDatos()));
+}
+
+/** Lookups over documents that may arrive one by one, each list filled once its document is there. */
+export function catalogosDe(leerDocumentos: () => Documentos): ContenidoCatalogos {
+  return consultas(datosAlDia(leerDocumentos));
+}
+
+function consultas(d: () => DatosCatalogos): ContenidoCatalogos {
   return Object.freeze({
     get cantos() {
       return d().cantos;
@@ -90,8 +150,12 @@ export function crearCatalogos(leerDatos: () => DatosCatalogos): ContenidoCatalo
   });
 }
 
-/** All the app's content, filled on first use and never changed. */
-export const Catalogos: ContenidoCatalogos = crearCatalogos(() => crearDatos(documentos));
+/**
+ * All the app's content, each list filled on first use and never changed. On the
+ * web a page's documents come with the page, so a list is filled once the first
+ * page that draws it has arrived.
+ */
+export const Catalogos: ContenidoCatalogos = catalogosDe(() => documentos);
 
 const listas = {
   cantos: { clave: 'cantos', valido: esCanto },

@@ -1,3 +1,4 @@
+import '@/content/traerCantos';
 import { Listas, PaginaDeLista } from '@/pages/listas';
 
 export { ErrorBoundary } from '@/presentation/LimiteDeRuta';

@@ -1,3 +1,4 @@
+import '@/content/traerFrases';
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

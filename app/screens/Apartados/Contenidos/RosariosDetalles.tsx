@@ -1,3 +1,5 @@
+import '@/content/traerOraciones';
+import '@/content/traerRosarios';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';

@@ -1,0 +1,6 @@
+// Imported by each page that draws this document, and only by them: on the web it then
+// travels in those pages' chunks. Phones have every document from the start.
+import rosarios from './rosarios.json';
+import { traer } from './traer';
+
+traer({ rosarios });
