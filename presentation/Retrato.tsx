@@ -4,6 +4,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 export type PropsRetrato = {
   /** A picture shipped with the app (`require` of the file). */
   fuente: number;
+  /** The same picture as AVIF, which the web draws where the browser takes it. */
+  avif?: number;
   etiqueta: string;
   style: StyleProp<ImageStyle>;
 };

@@ -307,6 +307,11 @@ export async function completarExportacion(salida) {
   for (const nombre of [...ICONOS.map((lado) => `icon-${lado}.png`), MASCARA.nombre]) {
     await copyFile(path.join(raiz, 'assets', nombre), path.join(dist, 'icons', nombre));
   }
+  // In place of the export's favicon, which holds uncompressed bitmaps: the sizes tabs draw,
+  // drawn from the source as PNGs (scripts/render-picture.mjs), a fraction of the bytes.
+  if (existsSync(path.join(dist, 'favicon.ico'))) {
+    await copyFile(path.join(raiz, 'assets', 'favicon.ico'), path.join(dist, 'favicon.ico'));
+  }
   await writeFile(
     path.join(dist, 'manifest.webmanifest'),
     JSON.stringify(manifiesto(), null, 2) + '\n',

@@ -26,7 +26,14 @@ const menu = [
 const DESCRIPCION =
   'Rosario guiado paso a paso, oraciones y cantos católicos para la misa, en español y sin conexión.';
 
-const imagen = require('@/app/images/Jesus_cruz.jpeg');
+// Settled when the app is built, so each platform ships only its own pictures: phones the
+// large one, the web one no larger than it is drawn, and an AVIF copy for browsers that take it.
+const imagen =
+  process.env.EXPO_OS === 'web'
+    ? require('@/app/images/Jesus_cruz-web.jpeg')
+    : require('@/app/images/Jesus_cruz.jpeg');
+const imagenAvif =
+  process.env.EXPO_OS === 'web' ? require('@/app/images/Jesus_cruz-web.avif') : undefined;
 
 export default function Login() {
   const router: Router = useRouter();
@@ -50,7 +57,12 @@ export default function Login() {
       >
         <View style={[visuales.columna, styles.bloque]}>
           <View style={[visuales.logoContainer, styles.anchoFijo]}>
-            <Retrato fuente={imagen} etiqueta="Cristo crucificado" style={visuales.logo} />
+            <Retrato
+              fuente={imagen}
+              avif={imagenAvif}
+              etiqueta="Cristo crucificado"
+              style={visuales.logo}
+            />
             {/* The phrase's room is kept while it is chosen, so nothing moves when it shows. */}
             <View style={styles.lugarFrase}>
               {frase !== undefined && (
