@@ -87,6 +87,32 @@ describe('home screen in Chromium', () => {
     expect(errores).toEqual([]);
   });
 
+  it('fetches its picture once, in the lighter format the browser takes, at most twice as large as drawn', async () => {
+    const fotos: string[] = [];
+    const { page, errores } = await abrir('/', (p) =>
+      p.on('request', (r) => {
+        if (r.resourceType() === 'image' || /\.(avif|jpe?g|webp)$/.test(r.url())) {
+          fotos.push(new URL(r.url()).pathname);
+        }
+      }),
+    );
+    await page.getByRole('heading').waitFor();
+    const imagen = page.getByRole('img', { name: 'Cristo crucificado' }).first();
+    await imagen.evaluate((el) => (el as HTMLImageElement).decode());
+    const dibujo = await imagen.evaluate((el) => {
+      const img = el as HTMLImageElement;
+      return {
+        usada: new URL(img.currentSrc).pathname,
+        natural: img.naturalWidth,
+        dibujada: img.getBoundingClientRect().width,
+      };
+    });
+    expect(dibujo.usada).toMatch(/\.avif$/);
+    expect(fotos).toEqual([dibujo.usada]);
+    expect(dibujo.natural).toBeLessThanOrEqual(2 * dibujo.dibujada);
+    expect(errores).toEqual([]);
+  });
+
   it('shows at least 15 different phrases over 40 starts', async () => {
     const { page } = await abrir('/');
     const vistas = new Set<string>();

@@ -144,11 +144,13 @@ describe('installing the web app', () => {
     const paginas = archivosDe(DIST).filter((f) => f.endsWith('.html') && f !== '_sitemap.html');
     const pedidosDePaginas = [...pedidos].filter((f) => f !== 'sw.js');
     expect(guardados).toEqual(expect.arrayContaining([...paginas, ...pedidosDePaginas]));
-    // Beyond those, only what the browser asks for itself (the tab's icon and the manifest) and
-    // the code of pages the walk did not open, or opened from within the app: a reading page
-    // opened by its address draws its words first with a script of its own.
+    // Beyond those, only what the browser asks for itself (the tab's icon and the manifest), the
+    // home picture's JPEG for browsers that take no AVIF, and the code of pages the walk did not
+    // open, or opened from within the app: a reading page opened by its address draws its words
+    // first with a script of its own.
     const otros = guardados.filter((f) => !paginas.includes(f) && !pedidosDePaginas.includes(f));
     expect(otros.filter((f) => !/^_expo\/static\/(js|primer-dibujo)\//.test(f))).toEqual([
+      expect.stringMatching(/^assets\/app\/images\/Jesus_cruz-web\.\w+\.jpeg$/),
       'favicon.ico',
       'manifest.webmanifest',
     ]);

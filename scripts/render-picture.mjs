@@ -101,9 +101,9 @@ async function writeJpeg(file) {
   return null;
 }
 
-// The web draws the picture at most about 200 CSS pixels wide: 400 pixels cover a screen of
-// twice the density. AVIF where the browser takes it, a JPEG for the rest.
-const WEB_SIDE = 400;
+// The web draws the picture 196 CSS pixels wide (inside its 2-pixel ring): 392 pixels cover a
+// screen of twice the density. AVIF where the browser takes it, a JPEG for the rest.
+const WEB_SIDE = 392;
 async function writeWebPictures(avif, jpeg) {
   const square = await sharp(await renderSquare(WEB_SIDE))
     .flatten({ background: NIGHT })
