@@ -56,13 +56,20 @@ async function medallion(size, fill, background) {
     .png({ compressionLevel: 9 });
 }
 
-// An indexed PNG of 256 colours, dithered: a third of the bytes of the full-colour file, and
-// no difference to be seen (the error stays near 47 dB PSNR). App stores reject icons with an
-// alpha channel, so opaque icons drop it.
-async function iconPng(size, fill, background) {
+// App stores reject icons with an alpha channel, so opaque icons drop it. What the web
+// downloads is an indexed PNG of 256 colours, dithered: a third of the bytes of the
+// full-colour file, and no difference to be seen (the error stays near 47 dB PSNR). The
+// phones' icons, which the stores and the build tools take, stay full-colour.
+async function iconPng(size, fill, background, paraLaWeb) {
   let image = sharp(await (await medallion(size, fill, background)).toBuffer());
   if (background !== TRANSPARENT) image = image.removeAlpha();
-  return image.png({ palette: true, colours: 256, quality: 100, dither: 1, effort: 10 }).toBuffer();
+  return image
+    .png(
+      paraLaWeb
+        ? { palette: true, colours: 256, quality: 100, dither: 1, effort: 10 }
+        : { compressionLevel: 9 },
+    )
+    .toBuffer();
 }
 
 // An .ico whose images are PNGs, as every browser reads them: a fraction of the bitmaps the
@@ -133,21 +140,21 @@ for (const ext of ['avif', 'jpeg']) {
 const assets = path.join(root, 'assets');
 await mkdir(assets, { recursive: true });
 const icons = [
-  ['icon.png', 1024, 0.94, NIGHT],
+  ['icon.png', 1024, 0.94, NIGHT, false],
   // Android masks the outer third away; keep the medallion inside the 66% safe zone.
-  ['adaptive-icon.png', 1024, 0.64, NIGHT],
-  ['favicon.png', 48, 1, TRANSPARENT],
-  ['icon-192.png', 192, 0.94, NIGHT],
-  ['icon-512.png', 512, 0.94, NIGHT],
+  ['adaptive-icon.png', 1024, 0.64, NIGHT, false],
+  ['favicon.png', 48, 1, TRANSPARENT, true],
+  ['icon-192.png', 192, 0.94, NIGHT, true],
+  ['icon-512.png', 512, 0.94, NIGHT, true],
   // The installed web app's maskable icon: the medallion within the central 80% circle that
   // every mask keeps, on the night colour that fills the rest.
-  ['icon-maskable-512.png', 512, 0.76, NIGHT],
+  ['icon-maskable-512.png', 512, 0.76, NIGHT, true],
   // Shown over the splash background colour, so the corners stay transparent.
-  ['splash-icon.png', 512, 1, TRANSPARENT],
+  ['splash-icon.png', 512, 1, TRANSPARENT, false],
 ];
-for (const [name, size, fill, background] of icons) {
+for (const [name, size, fill, background, paraLaWeb] of icons) {
   const file = path.join(assets, name);
-  await writeFile(file, await iconPng(size, fill, background));
+  await writeFile(file, await iconPng(size, fill, background, paraLaWeb));
   await report(file);
 }
 
@@ -158,7 +165,7 @@ await writeFile(
   favicon,
   ico(
     await Promise.all(
-      FAVICON_SIZES.map(async (size) => ({ size, png: await iconPng(size, 1, TRANSPARENT) })),
+      FAVICON_SIZES.map(async (size) => ({ size, png: await iconPng(size, 1, TRANSPARENT, true) })),
     ),
   ),
 );
