@@ -1,5 +1,9 @@
 // Run once by the build (scripts/primer-dibujo.mjs), which bundles it without the app's path
 // aliases: hence the relative imports.
+// The documents the guide's page brings, as it brings them.
+import '../content/traerOraciones';
+import '../content/traerRosarios';
+
 import { Catalogos } from '../content/catalogos';
 import { resolverPasos, type PasoResuelto } from '../content/guia';
 import { escribirGuias, type PasoTemprano } from '../presentation/primeraLectura';

@@ -54,7 +54,12 @@ export async function primerasGuias() {
   });
   const contexto = vm.createContext({});
   vm.runInContext(codigo, contexto);
-  return contexto.salida.primerasGuias();
+  const escritas = contexto.salida.primerasGuias();
+  // A guide's page with no guides would draw nothing early and say nothing of it.
+  if (escritas.guias.length === 0 || escritas.guias.some((g) => g.pasos.length === 0)) {
+    throw new Error('Las guías del rosario salieron vacías: revisa los documentos que trae.');
+  }
+  return escritas;
 }
 
 /** Whether a page loads the first drawing already (an export completed before). */
