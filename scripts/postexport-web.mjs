@@ -13,6 +13,7 @@ import {
   conPrimerDibujo,
   escribirPrimerDibujo,
   llevaPrimerDibujo,
+  frasesDelInicio,
   primerasGuias,
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
@@ -125,6 +126,22 @@ const ARRANQUE = `(function () {
   }
   // The paint as the browser reports it, which comes after the frame is shown.
   var tipos = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  // The home's phrase drawn early (scripts/primer-dibujo.mjs) may come a frame after the first
+  // paint: the app waits for it too, as the browser reports it by its element timing.
+  if (document.getElementById('frase-temprana') && tipos.indexOf('element') >= 0) {
+    faltan++;
+    var pintada = false;
+    var observadorFrase = new PerformanceObserver(function (lista) {
+      var suya = lista.getEntries().some(function (e) {
+        return e.identifier === 'frase-temprana';
+      });
+      if (pintada || !suya) return;
+      pintada = true;
+      observadorFrase.disconnect();
+      hecho();
+    });
+    observadorFrase.observe({ type: 'element', buffered: true });
+  }
   var dibujo = document.getElementById('primer-dibujo');
   if (dibujo && tipos.indexOf('largest-contentful-paint') >= 0) {
     // A page drawn early from its address (scripts/primer-dibujo.mjs) waits for that drawing
@@ -244,9 +261,11 @@ async function paginasDe(dist) {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-// The pages that draw what their address asks for, and the kind of each: the reading pages,
-// whose words travel in it, and the guide, whose rosary it names.
+// The pages drawn by a script of their own before the app, and the kind of each: the reading
+// pages, whose words travel in the address, the guide, whose rosary it names, and the home,
+// whose phrase each visit draws at random.
 const LECTURAS = new Map([
+  ['screens/Logs/Login.html', 'inicio'],
   ['screens/Apartados/Contenidos/CantosDetalle.html', 'canto'],
   ['screens/Apartados/Contenidos/OracionesDetalle.html', 'oracion'],
   ['screens/Apartados/Contenidos/RosariosDetalles.html', 'guia'],
@@ -336,8 +355,13 @@ export async function completarExportacion(salida) {
     const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
     if (lectura && !llevaPrimerDibujo(html)) {
       primerDibujo ??= await escribirPrimerDibujo(dist);
-      const guias = lectura === 'guia' ? await primerasGuias() : undefined;
-      html = conPrimerDibujo(html, primerDibujo, lectura, guias);
+      const datos =
+        lectura === 'guia'
+          ? { guias: await primerasGuias() }
+          : lectura === 'inicio'
+            ? { frases: await frasesDelInicio() }
+            : {};
+      html = conPrimerDibujo(html, primerDibujo, lectura, datos);
     }
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }

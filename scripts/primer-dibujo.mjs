@@ -4,7 +4,7 @@
 // app's bundles. The guide's steps are worked out here, from the app's content, once.
 import { createHash } from 'node:crypto';
 import { realpathSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,6 +62,15 @@ export async function primerasGuias() {
   return escritas;
 }
 
+/** The home's phrases, as the app ships them. */
+export async function frasesDelInicio() {
+  const frases = JSON.parse(await readFile(path.join(raiz, 'content', 'frases.json'), 'utf8'));
+  if (!Array.isArray(frases) || frases.length === 0) {
+    throw new Error('content/frases.json no tiene frases.');
+  }
+  return frases;
+}
+
 /** Whether a page loads the first drawing already (an export completed before). */
 export function llevaPrimerDibujo(html) {
   return html.includes(`/${CARPETA}/`);
@@ -72,11 +81,13 @@ const atributo = (texto) =>
 
 /**
  * The page with the first drawing loaded ahead of the app's scripts, as a page of this kind;
- * the guide's page carries the guides in the script's element.
+ * `datos` go on the script's element (the guide's page carries the guides, the home the phrases).
  */
-export function conPrimerDibujo(html, src, tipo, guias) {
-  const datos = guias === undefined ? '' : ` data-guias="${atributo(JSON.stringify(guias))}"`;
-  const etiqueta = `<script src="${src}" data-pagina="${tipo}"${datos} defer></script>`;
+export function conPrimerDibujo(html, src, tipo, datos = {}) {
+  const atributos = Object.entries(datos)
+    .map(([nombre, valor]) => ` data-${nombre}="${atributo(JSON.stringify(valor))}"`)
+    .join('');
+  const etiqueta = `<script src="${src}" data-pagina="${tipo}"${atributos} defer></script>`;
   const antes = html.includes('<script src="/arrancar.js"')
     ? '<script src="/arrancar.js"'
     : '</body>';

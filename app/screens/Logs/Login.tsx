@@ -11,7 +11,9 @@ import { Rutas } from '@/navigation/rutas';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { Retrato } from '@/presentation/Retrato';
 import { StarryBackground } from '@/presentation/StarryBackground';
+import { ID_LUGAR_FRASE } from '@/presentation/fraseTemprana';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
+import { fraseTemprana, useRetirarFraseTemprana } from '@/presentation/useFraseTemprana';
 import { useVivo } from '@/presentation/useVivo';
 import { colores, espacios, letras, visuales } from '@/presentation/visuales';
 
@@ -40,8 +42,13 @@ export default function Login() {
   // A new phrase on every build, as the stars are scattered anew; none in the
   // HTML written ahead of time, which every visit shares.
   const vivo = useVivo();
-  // eslint-disable-next-line react-hooks/purity
-  const frase = vivo ? elegirFrase(Catalogos.frases, Math.random()) : undefined;
+  // On the web a phrase may have been drawn at random before the app ran: the first
+  // build keeps it, so the reader sees no change.
+  const frase = vivo
+    ? // eslint-disable-next-line react-hooks/purity
+      (fraseTemprana(Catalogos.frases) ?? elegirFrase(Catalogos.frases, Math.random()))
+    : undefined;
+  useRetirarFraseTemprana(frase !== undefined);
   const { top, bottom } = useSafeAreaInsets();
   const desplazable = useRef<ScrollView>(null);
   useFocoDePagina(desplazable);
@@ -65,10 +72,13 @@ export default function Login() {
             />
             {/* The phrase's room is kept while it is chosen, so nothing moves when it shows. */}
             <View style={styles.lugarFrase}>
-              {frase !== undefined && (
+              {frase !== undefined ? (
                 <Text style={visuales.title} role="heading" accessibilityRole="header">
                   {frase}
                 </Text>
+              ) : (
+                // Empty and unread; on the web the phrase drawn before the app copies its look.
+                <Text style={visuales.title} nativeID={ID_LUGAR_FRASE} aria-hidden />
               )}
             </View>
           </View>
