@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { ID_FRASE_TEMPRANA } from '../presentation/fraseTemprana';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../scripts/chromium.mjs';
 
@@ -23,17 +24,21 @@ const RUTA_INICIO = '/screens/Logs/Login';
 /**
  * Waits until the app has taken over the page written at build time: its HTML is drawn
  * before the scripts run, and a tap before then would do nothing. A reading page's words,
- * drawn from its address before the app ran, give way to the app's own.
+ * drawn from its address before the app ran, and the home's early phrase give way to the
+ * app's own.
  */
 export async function appViva(page: Page): Promise<void> {
-  await page.waitForFunction((dibujo) => {
-    const raiz = document.getElementById('root');
-    return (
-      raiz !== null &&
-      Object.keys(raiz).some((k) => k.startsWith('__reactContainer')) &&
-      document.getElementById(dibujo) === null
-    );
-  }, ID_PRIMER_DIBUJO);
+  await page.waitForFunction(
+    (tempranos) => {
+      const raiz = document.getElementById('root');
+      return (
+        raiz !== null &&
+        Object.keys(raiz).some((k) => k.startsWith('__reactContainer')) &&
+        tempranos.every((id) => document.getElementById(id) === null)
+      );
+    },
+    [ID_PRIMER_DIBUJO, ID_FRASE_TEMPRANA],
+  );
 }
 
 /** One browser per test file; every page records console errors and page errors. */
