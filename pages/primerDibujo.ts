@@ -2,10 +2,8 @@
 // (built on its own by scripts/primer-dibujo.mjs). Their page as written ahead of time cannot
 // know the address; this draws what the address asks for at once. Relative imports: the build
 // bundles this module without the app's path aliases.
-import { elegirFrase } from '../content/frases';
 import { leerIdRosario } from '../content/guia';
 import { dibujarGuia, dibujarLectura } from '../presentation/dibujoTemprano';
-import { dibujarFraseTemprana } from '../presentation/fraseTemprana';
 import {
   leerGuias,
   parametrosDeDireccion,
@@ -25,9 +23,4 @@ if (pagina === 'canto' || pagina === 'oracion') {
   // An unknown rosary draws nothing: the app tells the reader once it runs.
   const guia = guias.find((g) => g.id === id);
   if (guia) dibujarGuia(guia);
-} else if (pagina === 'inicio') {
-  // The home's phrase, drawn at random as the home draws it; the home keeps it when it runs.
-  const escritas = script?.getAttribute('data-frases');
-  const frase = escritas ? elegirFrase(JSON.parse(escritas) as string[], Math.random()) : undefined;
-  if (frase) dibujarFraseTemprana(frase);
 }

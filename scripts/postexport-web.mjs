@@ -344,7 +344,8 @@ export async function completarExportacion(salida) {
   const indice = path.join(dist, 'index.html');
   const inicio = path.join(dist, 'screens', 'Logs', 'Login.html');
   const paginas = await paginasDe(dist);
-  let primerDibujo;
+  // One script for the home, one for the reading pages and the guide: written once each.
+  const primerDibujo = {};
   for (const pagina of paginas) {
     let html = await readFile(pagina, 'utf8');
     // Only a router export has a home page to forward to; a bare export keeps its index.
@@ -354,14 +355,15 @@ export async function completarExportacion(salida) {
     html = arrancarTrasPintar(html);
     const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
     if (lectura && !llevaPrimerDibujo(html)) {
-      primerDibujo ??= await escribirPrimerDibujo(dist);
+      const entrada = lectura === 'inicio' ? 'inicio' : 'lectura';
+      primerDibujo[entrada] ??= await escribirPrimerDibujo(dist, lectura);
       const datos =
         lectura === 'guia'
           ? { guias: await primerasGuias() }
           : lectura === 'inicio'
             ? { frases: await frasesDelInicio() }
             : {};
-      html = conPrimerDibujo(html, primerDibujo, lectura, datos);
+      html = conPrimerDibujo(html, primerDibujo[entrada], lectura, datos);
     }
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }

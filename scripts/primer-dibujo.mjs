@@ -41,8 +41,8 @@ async function empaquetar(entrada, serializer = {}) {
 }
 
 /** The script's source: run in a scope of its own, leaving no globals, and not at all once the app runs. */
-export async function empaquetarPrimerDibujo() {
-  const codigo = await empaquetar('pages/primerDibujo.ts');
+export async function empaquetarPrimerDibujo(entrada = 'pages/primerDibujo.ts') {
+  const codigo = await empaquetar(entrada);
   const limpiar = GLOBALES.map((g) => `delete globalThis.${g};`).join('');
   return `(function(){if(globalThis.__r)return;${codigo}\n${limpiar}})();\n`;
 }
@@ -94,11 +94,20 @@ export function conPrimerDibujo(html, src, tipo, datos = {}) {
   return html.replace(antes, () => `${etiqueta}\n${antes}`);
 }
 
-/** Writes the script into the export; returns its address. */
-export async function escribirPrimerDibujo(dist) {
-  const codigo = await empaquetarPrimerDibujo();
+/** The script each kind of page loads, and the name it ships under. */
+const SCRIPTS = {
+  inicio: ['pages/fraseDelInicio.ts', 'frase'],
+  canto: ['pages/primerDibujo.ts', 'palabras'],
+  oracion: ['pages/primerDibujo.ts', 'palabras'],
+  guia: ['pages/primerDibujo.ts', 'palabras'],
+};
+
+/** Writes the script a kind of page loads into the export; returns its address. */
+export async function escribirPrimerDibujo(dist, tipo = 'canto') {
+  const [entrada, prefijo] = SCRIPTS[tipo];
+  const codigo = await empaquetarPrimerDibujo(entrada);
   const huella = createHash('md5').update(codigo).digest('hex');
-  const nombre = `${CARPETA}/palabras-${huella}.js`;
+  const nombre = `${CARPETA}/${prefijo}-${huella}.js`;
   await mkdir(path.join(dist, CARPETA), { recursive: true });
   await writeFile(path.join(dist, nombre), codigo);
   return `/${nombre}`;
