@@ -123,6 +123,8 @@ describe('installing the web app', () => {
       ['Oraciones', 'Credo Oracion', 'Credo'],
     ] as const) {
       await page.goto(`${URL_APP}/screens/Apartados/${lista}`);
+      // A row tapped before the app has taken the page over does nothing.
+      await appViva(page);
       await page.getByRole('button', { name: fila }).click();
       await page.getByRole('heading', { name: titulo }).waitFor();
     }
