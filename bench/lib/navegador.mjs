@@ -104,7 +104,15 @@ async function appViva(page) {
   await page.waitForFunction(
     () => {
       const raiz = document.getElementById('root');
-      return raiz !== null && Object.keys(raiz).some((k) => k.startsWith('__reactContainer'));
+      // What a page draws before its app (a reading page's words, the home's phrase) is gone
+      // once the app has drawn its own.
+      const temprano =
+        document.getElementById('primer-dibujo') ?? document.getElementById('frase-temprana');
+      return (
+        raiz !== null &&
+        Object.keys(raiz).some((k) => k.startsWith('__reactContainer')) &&
+        temprano === null
+      );
     },
     null,
     { timeout: ESPERA },
@@ -190,6 +198,8 @@ export async function hiloOcioso(navegador, servido, buscado, { segundos, asient
   await page.addInitScript(vigilarInicio, buscado);
   await page.goto(servido.url + '/', { timeout: ESPERA });
   await cuandoVisible(page);
+  // Idle means after the app has taken the page over: the phrase may be drawn before it.
+  await appViva(page);
   await page.waitForTimeout(asiento);
   const antes = await metricas(cdp);
   await page.waitForTimeout(segundos * 1000);
