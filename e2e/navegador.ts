@@ -41,6 +41,26 @@ export async function appViva(page: Page): Promise<void> {
   );
 }
 
+type ConDesplazamiento = { desplazamiento: number };
+
+/** Adds up the page's layout shifts from its first frame on; read them with `desplazamiento`. */
+export async function vigilarDesplazamiento(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as ConDesplazamiento;
+    w.desplazamiento = 0;
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries() as unknown as { value: number }[]) {
+        w.desplazamiento += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The layout shift added up since the page opened (see `vigilarDesplazamiento`). */
+export function desplazamiento(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as ConDesplazamiento).desplazamiento);
+}
+
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
   abrir: (ruta?: string, antes?: (page: Page) => unknown, ventana?: Ventana) => Promise<Pagina>;

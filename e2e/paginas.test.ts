@@ -1,5 +1,5 @@
 import { Rutas } from '../navigation/rutas';
-import { URL_APP, usarNavegador } from './navegador';
+import { desplazamiento, URL_APP, usarNavegador, vigilarDesplazamiento } from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -126,23 +126,10 @@ describe('every page once its script runs', () => {
   );
 
   it('moves nothing on the home page when the phrase and the stars arrive', async () => {
-    const { page, errores } = await abrir(Rutas.login, (p) =>
-      p.addInitScript(() => {
-        const w = window as unknown as { desplazamiento: number };
-        w.desplazamiento = 0;
-        new PerformanceObserver((lista) => {
-          for (const e of lista.getEntries() as unknown as { value: number }[]) {
-            w.desplazamiento += e.value;
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      }),
-    );
+    const { page, errores } = await abrir(Rutas.login, vigilarDesplazamiento);
     await page.getByRole('heading').waitFor();
     await page.waitForTimeout(500);
-    const desplazamiento = await page.evaluate(
-      () => (window as unknown as { desplazamiento: number }).desplazamiento,
-    );
-    expect(desplazamiento).toBeLessThanOrEqual(0.02);
+    expect(await desplazamiento(page)).toBeLessThanOrEqual(0.02);
     expect(errores).toEqual([]);
   });
 });

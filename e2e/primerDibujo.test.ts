@@ -1,12 +1,21 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { Rutas } from '../navigation/rutas';
+import { ID_FRASE_TEMPRANA } from '../presentation/fraseTemprana';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
-import { appViva, TELEFONO, URL_APP, usarNavegador, type Ventana } from './navegador';
+import {
+  appViva,
+  desplazamiento,
+  TELEFONO,
+  URL_APP,
+  usarNavegador,
+  vigilarDesplazamiento,
+  type Ventana,
+} from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -36,6 +45,11 @@ const ORACION = oracion({
 
 const GUIA = `${Rutas.rosariosDetalles}?id=4`;
 
+const FRASES: string[] = JSON.parse(
+  readFileSync(join(__dirname, '..', 'content', 'frases.json'), 'utf8'),
+);
+const TEMPRANA = `#${ID_FRASE_TEMPRANA}`;
+
 type Abierta = { page: Page; errores: string[]; soltar: () => void };
 
 /**
@@ -62,15 +76,7 @@ async function abrirRetenida(
     await suelta;
     return ruta.continue();
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { desplazamiento: number };
-    w.desplazamiento = 0;
-    new PerformanceObserver((lista) => {
-      for (const e of lista.getEntries() as unknown as { value: number }[]) {
-        w.desplazamiento += e.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await vigilarDesplazamiento(page);
   await page.goto(URL_APP + ruta);
   if (dibujada) await page.locator(DIBUJO).waitFor();
   return { page, errores, soltar };
@@ -213,9 +219,7 @@ describe('a reading page or guide once its app takes over', () => {
       }
       expect(diferentes).toBe(0);
       expect(await page.getByRole('heading').first().innerText()).toBe(titulo);
-      expect(
-        await page.evaluate(() => (window as unknown as { desplazamiento: number }).desplazamiento),
-      ).toBeLessThanOrEqual(0.02);
+      expect(await desplazamiento(page)).toBeLessThanOrEqual(0.02);
       expect(errores).toEqual([]);
       await page.context().close();
     }
@@ -295,5 +299,60 @@ describe('a reading page or guide once its app takes over', () => {
     expect(despues?.y).toBeCloseTo(antes?.y ?? NaN, 0);
     expect(errores).toEqual([]);
     await page.context().close();
+  });
+});
+
+/** The phrase's box and look, as drawn. */
+const frase = (page: Page) =>
+  page.getByRole('heading').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const s = getComputedStyle(el);
+    return {
+      texto: el.textContent,
+      caja: [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 2) / 2),
+      letra: [s.fontSize, s.fontWeight, s.color, s.textShadow, s.textAlign],
+    };
+  });
+
+describe('the home phrase before the app arrives', () => {
+  it.each([
+    ['phone', TELEFONO],
+    ['narrow phone', { width: 320, height: 568 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const)(
+    'on a %s, the app keeps the phrase drawn at random before it, where and as it was drawn',
+    async (_nombre, ventana) => {
+      const { page, errores, soltar } = await abrirRetenida(Rutas.login, ventana, false, false);
+      await page.locator(TEMPRANA).waitFor();
+      const antes = await frase(page);
+      expect(FRASES).toContain(antes.texto);
+      expect(antes.letra).toEqual([
+        '28px',
+        '700',
+        'rgb(255, 215, 0)',
+        'rgba(255, 215, 0, 0.5) 0px 0px 10px',
+        'center',
+      ]);
+
+      soltar();
+      await appViva(page);
+      await page.locator(TEMPRANA).waitFor({ state: 'detached' });
+      expect(await page.getByRole('heading').count()).toBe(1);
+      expect(await frase(page)).toEqual(antes);
+      expect(errores).toEqual([]);
+    },
+  );
+
+  it('draws a phrase from the whole list, not always the same', async () => {
+    const vistas = new Set<string | null>();
+    for (let i = 0; i < 6; i++) {
+      const { page, soltar } = await abrirRetenida(Rutas.login, TELEFONO, false, false);
+      await page.locator(TEMPRANA).waitFor();
+      vistas.add((await frase(page)).texto);
+      soltar();
+      await page.context().close();
+    }
+    // Six draws from forty: all alike only once in about 2.5 × 10⁸ runs.
+    expect(vistas.size).toBeGreaterThan(1);
   });
 });

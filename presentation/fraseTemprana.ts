@@ -1,13 +1,13 @@
 // Shared by the home page and the script that draws its phrase before the app runs (web).
 
-/** The id of the phrase drawn before the app, over the page, never inside React's root. */
+/**
+ * The id of the phrase drawn before the app, over the page, never inside React's root;
+ * also the name the browser reports its paint under (element timing).
+ */
 export const ID_FRASE_TEMPRANA = 'frase-temprana';
 
 /** The id of the phrase's empty line in the page written ahead of time. */
 export const ID_LUGAR_FRASE = 'lugar-frase';
-
-/** What the browser reports the early phrase's paint under (element timing). */
-export const MARCA_FRASE_TEMPRANA = 'frase-temprana';
 
 /**
  * Draws `frase` exactly where the home page will draw it: a copy of the phrase's room
@@ -24,21 +24,26 @@ export function dibujarFraseTemprana(frase: string): void {
   texto.removeAttribute('aria-hidden');
   texto.setAttribute('role', 'heading');
   texto.setAttribute('aria-level', '1');
-  texto.setAttribute('elementtiming', MARCA_FRASE_TEMPRANA);
+  texto.setAttribute('elementtiming', ID_FRASE_TEMPRANA);
   texto.textContent = frase;
   const capa = document.createElement('div');
   capa.id = ID_FRASE_TEMPRANA;
   capa.append(copia);
+  copia.style.width = '100%';
+  copia.style.height = '100%';
   const colocar = () => {
+    // Once the home has drawn its own phrase, the copy is gone: so is the need to follow.
+    if (!capa.isConnected) {
+      window.removeEventListener('resize', colocar);
+      return;
+    }
     const caja = lugar.getBoundingClientRect();
     capa.style.cssText =
       `position:absolute;pointer-events:none;z-index:1;display:flex;` +
       `left:${caja.left + window.scrollX}px;top:${caja.top + window.scrollY}px;` +
       `width:${caja.width}px;height:${caja.height}px`;
-    copia.style.width = '100%';
-    copia.style.height = '100%';
   };
+  document.body.append(capa);
   colocar();
   window.addEventListener('resize', colocar);
-  document.body.append(capa);
 }

@@ -15,6 +15,7 @@ import {
   llevaPrimerDibujo,
   frasesDelInicio,
   primerasGuias,
+  scriptDe,
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
@@ -124,51 +125,38 @@ const ARRANQUE = `(function () {
   function hecho() {
     if (--faltan === 0) setTimeout(empezar, 0);
   }
-  // The paint as the browser reports it, which comes after the frame is shown.
+  // Paints as the browser reports them, which comes after the frame is shown.
   var tipos = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  // Calls hecho once, when the browser reports an entry of this type that es accepts.
+  function alVerse(tipo, es) {
+    var visto = false;
+    var observador = new PerformanceObserver(function (lista) {
+      if (visto || !lista.getEntries().some(es)) return;
+      visto = true;
+      observador.disconnect();
+      hecho();
+    });
+    observador.observe({ type: tipo, buffered: true });
+  }
   // The home's phrase drawn early (scripts/primer-dibujo.mjs) may come a frame after the first
   // paint: the app waits for it too, as the browser reports it by its element timing.
   if (document.getElementById('frase-temprana') && tipos.indexOf('element') >= 0) {
     faltan++;
-    var pintada = false;
-    var observadorFrase = new PerformanceObserver(function (lista) {
-      var suya = lista.getEntries().some(function (e) {
-        return e.identifier === 'frase-temprana';
-      });
-      if (pintada || !suya) return;
-      pintada = true;
-      observadorFrase.disconnect();
-      hecho();
+    alVerse('element', function (e) {
+      return e.identifier === 'frase-temprana';
     });
-    observadorFrase.observe({ type: 'element', buffered: true });
   }
   var dibujo = document.getElementById('primer-dibujo');
   if (dibujo && tipos.indexOf('largest-contentful-paint') >= 0) {
     // A page drawn early from its address (scripts/primer-dibujo.mjs) waits for that drawing
     // to be shown: its first paint may be the header band alone, drawn before it.
-    var mostrado = false;
-    var observadorDibujo = new PerformanceObserver(function (lista) {
-      var suyo = lista.getEntries().some(function (e) {
-        return e.element && dibujo.contains(e.element);
-      });
-      if (mostrado || !suyo) return;
-      mostrado = true;
-      observadorDibujo.disconnect();
-      hecho();
+    alVerse('largest-contentful-paint', function (e) {
+      return e.element && dibujo.contains(e.element);
     });
-    observadorDibujo.observe({ type: 'largest-contentful-paint', buffered: true });
   } else if (tipos.indexOf('paint') >= 0) {
-    var visto = false;
-    var observador = new PerformanceObserver(function (lista) {
-      var contenido = lista.getEntries().some(function (e) {
-        return e.name === 'first-contentful-paint';
-      });
-      if (visto || !contenido) return;
-      visto = true;
-      observador.disconnect();
-      hecho();
+    alVerse('paint', function (e) {
+      return e.name === 'first-contentful-paint';
     });
-    observador.observe({ type: 'paint', buffered: true });
   } else {
     requestAnimationFrame(hecho);
   }
@@ -355,15 +343,15 @@ export async function completarExportacion(salida) {
     html = arrancarTrasPintar(html);
     const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
     if (lectura && !llevaPrimerDibujo(html)) {
-      const entrada = lectura === 'inicio' ? 'inicio' : 'lectura';
-      primerDibujo[entrada] ??= await escribirPrimerDibujo(dist, lectura);
+      const script = scriptDe(lectura);
+      primerDibujo[script] ??= await escribirPrimerDibujo(dist, script);
       const datos =
         lectura === 'guia'
           ? { guias: await primerasGuias() }
           : lectura === 'inicio'
             ? { frases: await frasesDelInicio() }
             : {};
-      html = conPrimerDibujo(html, primerDibujo[entrada], lectura, datos);
+      html = conPrimerDibujo(html, primerDibujo[script], lectura, datos);
     }
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }

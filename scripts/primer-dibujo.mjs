@@ -94,20 +94,19 @@ export function conPrimerDibujo(html, src, tipo, datos = {}) {
   return html.replace(antes, () => `${etiqueta}\n${antes}`);
 }
 
-/** The script each kind of page loads, and the name it ships under. */
-const SCRIPTS = {
-  inicio: ['pages/fraseDelInicio.ts', 'frase'],
-  canto: ['pages/primerDibujo.ts', 'palabras'],
-  oracion: ['pages/primerDibujo.ts', 'palabras'],
-  guia: ['pages/primerDibujo.ts', 'palabras'],
-};
+// The two scripts, by the name each ships under: the home's phrase, and the reading pages'
+// and the guide's drawing.
+const SCRIPTS = { frase: 'pages/fraseDelInicio.ts', palabras: 'pages/primerDibujo.ts' };
 
-/** Writes the script a kind of page loads into the export; returns its address. */
-export async function escribirPrimerDibujo(dist, tipo = 'canto') {
-  const [entrada, prefijo] = SCRIPTS[tipo];
+/** The script a kind of page loads. */
+export const scriptDe = (tipo) => (tipo === 'inicio' ? 'frase' : 'palabras');
+
+/** Writes one of the scripts into the export; returns its address. */
+export async function escribirPrimerDibujo(dist, script = 'palabras') {
+  const entrada = SCRIPTS[script];
   const codigo = await empaquetarPrimerDibujo(entrada);
   const huella = createHash('md5').update(codigo).digest('hex');
-  const nombre = `${CARPETA}/${prefijo}-${huella}.js`;
+  const nombre = `${CARPETA}/${script}-${huella}.js`;
   await mkdir(path.join(dist, CARPETA), { recursive: true });
   await writeFile(path.join(dist, nombre), codigo);
   return `/${nombre}`;
