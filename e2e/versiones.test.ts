@@ -17,7 +17,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { arrancar } from './arrancar';
 import { DIST_PRUEBAS } from './carpeta';
-import { usarNavegador } from './navegador';
+import { appViva, usarNavegador } from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -80,7 +80,8 @@ async function visitar(contexto: BrowserContext, url: string, tocar: boolean): P
   let { nueva } = antes;
   if (ofrecida && tocar) {
     await Promise.all([page.waitForEvent('load'), boton.click()]);
-    await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+    // The heading is in the page's HTML; the release's script runs a little after it.
+    await appViva(page);
     ({ nueva } = await estado());
   }
   await page.close();
@@ -162,7 +163,7 @@ describe('a returning reader and a new release', () => {
       const boton = page.getByRole('button', { name: 'Actualizar' });
       await boton.waitFor();
       await Promise.all([page.waitForEvent('load'), boton.click()]);
-      await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
+      await appViva(page);
       expect(await page.evaluate(() => (globalThis as { __version?: string }).__version)).toBe(
         'nueva',
       );
