@@ -178,13 +178,32 @@ describe('the web server', () => {
     expect(archivo.estado).toBe(ruta.startsWith('//') ? 404 : 200);
   });
 
-  it('keeps the security headers on every answer', async () => {
-    for (const ruta of ['/', BUNDLE, '/nope.js', '/index.html']) {
-      const r = await pedir(servidor.url, ruta);
+  it.each([
+    ['the home', '/', true],
+    ['a page', '/screens/Logs/Login', true],
+    ['a page asked for by name', '/index.html', true],
+    ['the worker', '/sw.js', true],
+    ['a missing script', '/nope.js', true],
+    ['a file of no known kind', '/grande.bin', true],
+    ['a script', BUNDLE, false],
+    ['a picture', FOTO, false],
+  ])(
+    'sends %s with nosniff, and its policy where a browser reads one',
+    async (_caso, ruta, politica) => {
+      const r = await pedir(servidor.url, ruta, { 'Accept-Encoding': 'br' });
       expect(r.cabeceras['x-content-type-options']).toBe('nosniff');
-      expect(r.cabeceras['content-security-policy']).toContain("frame-ancestors 'none'");
-    }
-    expect((await pedir(servidor.url, '/', {}, 'POST')).estado).toBe(405);
+      if (politica) {
+        expect(r.cabeceras['content-security-policy']).toContain("frame-ancestors 'none'");
+      } else {
+        expect(r.cabeceras['content-security-policy']).toBeUndefined();
+      }
+    },
+  );
+
+  it('refuses what is not a reading', async () => {
+    const r = await pedir(servidor.url, '/', {}, 'POST');
+    expect(r.estado).toBe(405);
+    expect(r.cabeceras['x-content-type-options']).toBe('nosniff');
   });
 
   it('accepts a request line of half a megabyte', async () => {

@@ -29,6 +29,12 @@ const TIPOS = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// A policy binds only documents and workers: browsers ignore it on a script, picture or font,
+// where it would cost each of a page's dozen requests another third of a kilobyte. The worker
+// (sw.js) keeps it; a page, an SVG or an unknown file opened on its own keeps it too.
+const SIN_POLITICA = /\.(js|css|png|jpe?g|avif|webp|gif|ico|ttf|otf|woff2?|webmanifest)$/i;
+const TRABAJADOR = '/sw.js';
+
 // For an export without the router's not-found page. Styles inline: the policy allows them.
 const PAGINA_404 = `<!DOCTYPE html>
 <html lang="es">
@@ -145,6 +151,9 @@ export function manejador(raiz) {
     setHeaders: (res, ruta) => {
       const tipo = TIPOS[path.extname(ruta).toLowerCase()];
       if (tipo) res.setHeader('Content-Type', tipo);
+      if (SIN_POLITICA.test(ruta) && ruta !== TRABAJADOR) {
+        res.removeHeader('Content-Security-Policy');
+      }
     },
   });
 
