@@ -125,6 +125,29 @@ describe('every page once its script runs', () => {
     },
   );
 
+  it.each([
+    ['the song list', 'Cantos', /^Cantemos al Amor de los Amores /],
+    ['the rosary guide', 'Rezos', 'Misterios Dolorosos Martes y Viernes'],
+  ])(
+    'starts the home without the pages’ shared chunk, which %s then brings',
+    async (_caso, boton, fila) => {
+      const { page, errores } = await abrir(Rutas.login);
+      const comun = () =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((r) => r.name.includes('/__common-'))
+              .length,
+        );
+      await page.getByRole('heading').waitFor();
+      expect(await comun()).toBe(0);
+      await page.getByRole('button', { name: boton, exact: true }).click();
+      await page.getByRole('button', { name: fila }).first().click();
+      await page.getByRole('button', { name: 'Volver' }).first().waitFor();
+      expect(await comun()).toBe(1);
+      expect(errores).toEqual([]);
+    },
+  );
+
   it('moves nothing on the home page when the phrase and the stars arrive', async () => {
     const { page, errores } = await abrir(Rutas.login, vigilarDesplazamiento);
     await page.getByRole('heading').waitFor();

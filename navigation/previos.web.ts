@@ -10,6 +10,16 @@ function rutasDelInicio(): (() => unknown)[] {
   return clavesDeInicio(window.location.pathname, ctx.keys()).map((clave) => () => ctx(clave));
 }
 
+// The layout every page draws and the home's route travel in the entry with all they import,
+// so the home needs nothing from the chunk the other pages share, and the build leaves that
+// chunk out of the home. Never called: the router loads both as it always does.
+export const enLaEntrada = [
+  // eslint-disable-next-line import/no-restricted-paths -- named for the bundler, never run here
+  () => require('@/app/_layout'),
+  // eslint-disable-next-line import/no-restricted-paths -- named for the bundler, never run here
+  () => require('@/app/screens/Logs/Login'),
+];
+
 // On the web the framework's heaviest modules, then the page's own route files, are run one
 // per task before the router starts: the page stays free between them instead of being held
 // in one long block while the router takes the HTML over. The router then finds them ready.

@@ -2,7 +2,7 @@
 // a manifest with the app's icons, a service worker precaching every file of the export,
 // and a Content-Security-Policy in every page the export wrote.
 // Run: node scripts/postexport-web.mjs [dist]
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +19,7 @@ import {
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
+import { empiezaSinComun } from './trozos.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,7 +51,11 @@ if ('serviceWorker' in navigator) {
         if (!r || !navigator.serviceWorker.controller) return undefined;
         r.update().catch(() => undefined);
         const propios = Array.from(document.querySelectorAll('script[src], script[data-app]'))
-          .flatMap((s) => (s.getAttribute('data-app') || s.getAttribute('src') || '').split(' '))
+          .flatMap((s) =>
+            [s.getAttribute('data-app') || s.getAttribute('src'), s.getAttribute('data-comun')]
+              .join(' ')
+              .split(' '),
+          )
           .filter((src) => src.startsWith('/_expo/static/js/'));
         // Offline the look would only fail, and say so in the console.
         if (!navigator.onLine || propios.length === 0) return undefined;
@@ -110,6 +115,25 @@ function manifiesto() {
 // no bandwidth with them. In order, as the export lists them.
 const ARRANQUE = `(function () {
   var scripts = document.currentScript.getAttribute('data-app').split(' ');
+  // A page that needs nothing from the chunk the other pages share starts without it; the
+  // first chunk it loads on demand (another page) brings it, fetched beside that chunk. The
+  // loader is the one the app's bundle installs under this name: wrapped as it is set.
+  var comun = document.currentScript.getAttribute('data-comun');
+  if (comun) {
+    var cargar;
+    Object.defineProperty(window, '__loadBundleAsync', {
+      configurable: true,
+      get: function () {
+        return cargar;
+      },
+      set: function (original) {
+        cargar = function (ruta) {
+          if (ruta === comun) return original(ruta);
+          return Promise.all([original(comun), original(ruta)]).then(function () {});
+        };
+      },
+    });
+  }
   var empezado = false;
   function empezar() {
     if (empezado) return;
@@ -181,18 +205,39 @@ const ARRANQUE = `(function () {
 
 const SCRIPT_APP = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 
-/** The page with its app scripts started by /arrancar.js after the first paint. */
-export function arrancarTrasPintar(html) {
+const COMUN = /\/__common-[0-9a-f]{32}\.js$/;
+
+/**
+ * The page with its app scripts started by /arrancar.js after the first paint. `sinComun`
+ * tells, from a page's other scripts, whether it can start without the shared chunk.
+ */
+export function arrancarTrasPintar(html, sinComun = () => false) {
   const scripts = [...html.matchAll(SCRIPT_APP)].map((m) => m[1]);
   if (scripts.length === 0) {
     return html;
   }
+  const comun = scripts.find((src) => COMUN.test(src));
+  const otros = scripts.filter((src) => src !== comun);
+  const aPedido = comun !== undefined && sinComun(otros, comun);
+  const atributos = aPedido
+    ? `data-app="${otros.join(' ')}" data-comun="${comun}"`
+    : `data-app="${scripts.join(' ')}"`;
   let primero = true;
   return html.replace(SCRIPT_APP, () => {
     if (!primero) return '';
     primero = false;
-    return `<script src="/arrancar.js" data-app="${scripts.join(' ')}" defer></script>`;
+    return `<script src="/arrancar.js" ${atributos} defer></script>`;
   });
+}
+
+/** Whether a page with these scripts (paths in the export) starts without the shared chunk. */
+function sinComunEn(dist) {
+  const leidos = new Map();
+  const leer = (src) => {
+    if (!leidos.has(src)) leidos.set(src, readFileSync(path.join(dist, src), 'utf8'));
+    return leidos.get(src);
+  };
+  return (otros, comun) => empiezaSinComun(otros.map(leer), leer(comun));
 }
 
 const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
@@ -334,13 +379,14 @@ export async function completarExportacion(salida) {
   const paginas = await paginasDe(dist);
   // One script for the home, one for the reading pages and the guide: written once each.
   const primerDibujo = {};
+  const sinComun = sinComunEn(dist);
   for (const pagina of paginas) {
     let html = await readFile(pagina, 'utf8');
     // Only a router export has a home page to forward to; a bare export keeps its index.
     if (pagina === indice && paginas.includes(inicio)) {
       html = paginaDeInicio(html, '/screens/Logs/Login');
     }
-    html = arrancarTrasPintar(html);
+    html = arrancarTrasPintar(html, sinComun);
     const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
     if (lectura && !llevaPrimerDibujo(html)) {
       const script = scriptDe(lectura);

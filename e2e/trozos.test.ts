@@ -1,0 +1,34 @@
+import { empiezaSinComun, modulosDe } from '../scripts/trozos.mjs';
+
+// Metro's module calls as the export writes them: one per line, a factory that may span lines
+// and hold the same shape as the end of a call, and a map naming chunks loaded on demand.
+const ENTRADA = [
+  'var __BUNDLE_START_TIME__=Date.now();',
+  '__d(function(g,r,i,a,m,e,d){m.exports=f({a:1},9,[8])},1,[2]);',
+  '__d(function(g,r,i,a,m,e,d){m.exports=`dos',
+  'líneas "},7,[7])"`},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])(d[2],d.paths)},3,{"0":1,"2":40,"paths":{"40":"/_expo/static/js/web/Pagina-a.js"}});',
+  '__r(3);',
+].join('\n');
+const COMUN = '__d(function(g,r,i,a,m,e,d){m.exports=1},20,[]);\n__d(function(){},21,[20]);';
+const HOME = '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[1]);';
+const LISTA = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},40,[1,21]);';
+
+describe('reading the chunks of the export', () => {
+  it('finds the modules a chunk defines and every one it names, leaving out chunk paths', () => {
+    const { definidos, requeridos } = modulosDe(ENTRADA);
+    expect([...definidos]).toEqual([1, 2, 3]);
+    expect([...requeridos].sort((x, y) => x - y)).toEqual([1, 2, 40]);
+  });
+
+  it.each([
+    ['the home, whose modules are all in the entry', [ENTRADA, HOME], true],
+    ['a list, which needs a shared module', [ENTRADA, LISTA], false],
+  ])('tells whether %s starts without the shared chunk', (_caso, codigos, sin) => {
+    expect(empiezaSinComun(codigos, COMUN)).toBe(sin);
+  });
+
+  it('refuses a module it cannot read, rather than guess', () => {
+    expect(() => modulosDe('__d(function(){},5,oops);')).toThrow(/No se entiende/);
+  });
+});
