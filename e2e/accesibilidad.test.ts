@@ -115,6 +115,8 @@ describe('accessibility in Chromium', () => {
     const arbol = await page.locator('body').ariaSnapshot();
     expect(arbol).toContain('img "Cristo crucificado"');
     expect(arbol).toContain('button "Cantos"');
+    // The sky comes once the page is alive, a moment after its buttons.
+    await page.locator('.estrella').first().waitFor({ state: 'attached' });
     expect(await page.locator('[aria-hidden="true"] .estrella').count()).toBe(60);
   });
 });
