@@ -1,4 +1,5 @@
 // Expo's defaults, with modules run on first use instead of all at start-up.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -59,6 +60,85 @@ const INDICE_WEB = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
 // get that module alone; the `Tabs` and `Sitemap` exports are left empty on the web.
 const ROUTER = /node_modules[\\/]expo-router[\\/]build[\\/]/;
 const TABS = '../react-navigation/bottom-tabs';
+const SUPLENTE = (nombre) => path.join(__dirname, 'metro', nombre);
+
+// The router's parts that no page draws on the web, each replaced where it is asked for, by
+// nothing or by the small module in metro/ named beside it (each says what it keeps):
+// - the stack's header, back button and search bar: the stack makes them for every screen but
+//   draws them only where a header is shown, and the app's one stack shows none;
+// - what a stack's children may put in its header (toolbar, title, search bar, back button):
+//   the app's stack has none;
+// - the tab and drawer routers: the app navigates in a stack alone, and only the router's tabs
+//   and drawer, not bundled on the web, ever call them;
+// - the native tabs' trigger, which layouts look for among their children: native tabs are not
+//   bundled on the web, and the app's layout has no children;
+// - Link, with its previews and zoom: the app draws none, and the router only on pages the app
+//   replaces (not-found, error) or leaves out (sitemap, tabs); its Redirect stays;
+// - the router's not-found page, which the app replaces with its own for every address;
+// - exports the app does not take: the router's error page (each page has its own), sitemap
+//   hook, tabs, standard navigators and native colours;
+// - React Navigation's own container, static navigation, links and scroll-to-top: the router
+//   starts its forked container, and nothing in it or the app reads the others;
+// - react-native-screens, whose feature flags the router sets as it starts: nothing reads them
+//   on the web, where the stack draws its screens without the library.
+const PARTES_SIN_USO = [
+  {
+    desde: /\/native-stack\/views\/NativeStackView\.js$/,
+    nombre: '../../elements',
+    es: SUPLENTE('elementosDePila.js'),
+  },
+  ...['./toolbar', './StackHeaderComponent', './StackTitle', './StackSearchBar', './screen'].map(
+    (nombre) => ({
+      desde: /\/layouts\/stack-utils\/(index|StackScreen|mapProtectedScreen)\.js$/,
+      nombre,
+      es: SUPLENTE('partesDeCabecera.js'),
+    }),
+  ),
+  { desde: /\/react-navigation\/routers\/index\.js$/, nombre: './TabRouter', es: 'vacio' },
+  { desde: /\/react-navigation\/routers\/index\.js$/, nombre: './DrawerRouter', es: 'vacio' },
+  {
+    desde: /\/layouts\/withLayoutContext\.js$/,
+    nombre: '../native-tabs/NativeTabTrigger',
+    es: SUPLENTE('pestanasNativas.js'),
+  },
+  ...['./ExpoLink', './elements', './zoom/link-apple-zoom', './zoom/link-apple-zoom-target'].map(
+    (nombre) => ({ desde: /\/link\/Link\.js$/, nombre, es: SUPLENTE('enlace.js') }),
+  ),
+  ...[/\/build\/exports\.js$/, /\/build\/getRoutes\.js$/].map((desde) => ({
+    desde,
+    nombre: './views/Unmatched',
+    es: SUPLENTE('sinCoincidencia.js'),
+  })),
+  {
+    desde: /\/views\/RootUnmatched\.js$/,
+    nombre: './Unmatched',
+    es: SUPLENTE('sinCoincidencia.js'),
+  },
+  ...['./views/ErrorBoundary', './views/useSitemap', './standard-navigation', './layouts/Tabs'].map(
+    (nombre) => ({ desde: /\/build\/exports\.js$/, nombre, es: 'vacio' }),
+  ),
+  { desde: /\/build\/index\.js$/, nombre: './color', es: 'vacio' },
+  {
+    desde: /\/build\/exports\.js$/,
+    nombre: './react-navigation/native/useScrollToTop',
+    es: 'vacio',
+  },
+  ...[
+    './NavigationContainer',
+    './createStaticNavigation',
+    './Link',
+    './useLinkProps',
+    './useLinkTo',
+    './useScrollToTop',
+  ].map((nombre) => ({ desde: /\/react-navigation\/native\/index\.js$/, nombre, es: 'vacio' })),
+  { desde: /\/react-navigation\/core\/index\.js$/, nombre: './StaticNavigation', es: 'vacio' },
+  {
+    desde: /\/screensFeatureFlags\.js$/,
+    nombre: 'react-native-screens',
+    es: SUPLENTE('banderasDePantallas.js'),
+  },
+];
+
 function sinTabsNiMapa(context, nombre) {
   const desde = context.originModulePath.replace(/\\/g, '/');
   if (nombre === './views/Sitemap') {
@@ -70,7 +150,8 @@ function sinTabsNiMapa(context, nombre) {
   if (nombre === TABS && /\/layouts\/(Tabs|TabsClient)\.js$/.test(desde)) {
     return 'vacio';
   }
-  return nombre;
+  const parte = PARTES_SIN_USO.find((p) => p.nombre === nombre && p.desde.test(desde));
+  return parte ? parte.es : nombre;
 }
 
 // The router's native tabs, which the app does not use, reach the Material Symbols font

@@ -46,7 +46,6 @@ export function previos(): (() => unknown)[] {
     () => require('expo-font'),
     () => require('expo-router/build/react-navigation/core'),
     () => require('expo-router/build/react-navigation/native'),
-    () => require('expo-router/build/react-navigation/elements'),
     () => require('expo-router/build/ExpoRoot'),
     () => require('expo-router/build/head/ExpoHead'),
     () => require('expo-router'),
