@@ -43,6 +43,7 @@ const SIN_USO_EN_LA_WEB = new Set([
   'Share',
   'Switch',
   'Touchable',
+  'TouchableHighlight',
   'TouchableNativeFeedback',
   'TouchableOpacity',
   'TouchableWithoutFeedback',
@@ -79,6 +80,9 @@ const SUPLENTE = (nombre) => path.join(__dirname, 'metro', nombre);
 //   hook, tabs, standard navigators and native colours;
 // - React Navigation's own container, static navigation, links and scroll-to-top: the router
 //   starts its forked container, and nothing in it or the app reads the others;
+// - React Navigation's path and state converters, which only stand by for a container given
+//   none: the router always gives its own, so its forks take their place;
+// - expo/dom, of which the router asks only whether it runs inside a native DOM component;
 // - react-native-screens, whose feature flags the router sets as it starts: nothing reads them
 //   on the web, where the stack draws its screens without the library.
 const PARTES_SIN_USO = [
@@ -132,6 +136,12 @@ const PARTES_SIN_USO = [
     './useScrollToTop',
   ].map((nombre) => ({ desde: /\/react-navigation\/native\/index\.js$/, nombre, es: 'vacio' })),
   { desde: /\/react-navigation\/core\/index\.js$/, nombre: './StaticNavigation', es: 'vacio' },
+  ...['getStateFromPath', 'getPathFromState'].map((parte) => ({
+    desde: /\/react-navigation\/core\/index\.js$/,
+    nombre: `./${parte}`,
+    es: `../../fork/${parte}`,
+  })),
+  { desde: /\/global-state\/router\.js$/, nombre: 'expo/dom', es: SUPLENTE('dom.js') },
   {
     desde: /\/screensFeatureFlags\.js$/,
     nombre: 'react-native-screens',
@@ -154,6 +164,10 @@ function sinTabsNiMapa(context, nombre) {
   return parte ? parte.es : nombre;
 }
 
+// Every icon set brings an icon button, which alone reads react-native-web's TouchableHighlight;
+// the app draws its icons inside its own buttons, never the set's.
+const ICONOS = /node_modules[\\/]@expo[\\/]vector-icons[\\/]build[\\/]/;
+
 // The router's native tabs, which the app does not use, reach the Material Symbols font
 // (976 KB) on phones; an empty module stands in for it so the font never ships.
 const resolverBase = config.resolver.resolveRequest;
@@ -167,6 +181,17 @@ config.resolver.resolveRequest = (context, nombre, plataforma) => {
     SIN_USO_EN_LA_WEB.has(nombre.replace(/^\.\/exports\//, ''))
   ) {
     return { type: 'empty' };
+  }
+  if (
+    plataforma === 'web' &&
+    ICONOS.test(context.originModulePath) &&
+    /icon-button$/.test(nombre)
+  ) {
+    return (resolverBase ?? context.resolveRequest)(
+      context,
+      SUPLENTE('botonDeIcono.js'),
+      plataforma,
+    );
   }
   if (plataforma === 'web' && ROUTER.test(context.originModulePath)) {
     const otro = sinTabsNiMapa(context, nombre);
