@@ -55,16 +55,15 @@ const SIN_USO_EN_LA_WEB = new Set([
 ]);
 const INDICE_WEB = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
 
-// The router bundles, on the web, two things this app never shows there: its sitemap page
-// (turned off in app.json) and its bottom tabs (the app lays its pages in a stack). Its error
-// page and notices read only the tab bar's height from the tabs, an empty context here, so they
-// get that module alone; the `Tabs` and `Sitemap` exports are left empty on the web.
 const ROUTER = /node_modules[\\/]expo-router[\\/]build[\\/]/;
 const TABS = '../react-navigation/bottom-tabs';
 const SUPLENTE = (nombre) => path.join(__dirname, 'metro', nombre);
 
 // The router's parts that no page draws on the web, each replaced where it is asked for, by
 // nothing or by the small module in metro/ named beside it (each says what it keeps):
+// - its sitemap page (turned off in app.json) and its bottom tabs (the app lays its pages in a
+//   stack): its error page and notices read only the tab bar's height from the tabs, an empty
+//   context here, so they get that module alone;
 // - the stack's header, back button and search bar: the stack makes them for every screen but
 //   draws them only where a header is shown, and the app's one stack shows none;
 // - what a stack's children may put in its header (toolbar, title, search bar, back button):
@@ -86,6 +85,13 @@ const SUPLENTE = (nombre) => path.join(__dirname, 'metro', nombre);
 // - react-native-screens, whose feature flags the router sets as it starts: nothing reads them
 //   on the web, where the stack draws its screens without the library.
 const PARTES_SIN_USO = [
+  { desde: /./, nombre: './views/Sitemap', es: 'vacio' },
+  {
+    desde: /\/views\/(ErrorBoundary|Toast)\.js$/,
+    nombre: TABS,
+    es: `${TABS}/utils/BottomTabBarHeightContext`,
+  },
+  { desde: /\/layouts\/(Tabs|TabsClient)\.js$/, nombre: TABS, es: 'vacio' },
   {
     desde: /\/native-stack\/views\/NativeStackView\.js$/,
     nombre: '../../elements',
@@ -149,17 +155,8 @@ const PARTES_SIN_USO = [
   },
 ];
 
-function sinTabsNiMapa(context, nombre) {
+function enLaWebDelRouter(context, nombre) {
   const desde = context.originModulePath.replace(/\\/g, '/');
-  if (nombre === './views/Sitemap') {
-    return 'vacio';
-  }
-  if (nombre === TABS && /\/views\/(ErrorBoundary|Toast)\.js$/.test(desde)) {
-    return `${TABS}/utils/BottomTabBarHeightContext`;
-  }
-  if (nombre === TABS && /\/layouts\/(Tabs|TabsClient)\.js$/.test(desde)) {
-    return 'vacio';
-  }
   const parte = PARTES_SIN_USO.find((p) => p.nombre === nombre && p.desde.test(desde));
   return parte ? parte.es : nombre;
 }
@@ -194,7 +191,7 @@ config.resolver.resolveRequest = (context, nombre, plataforma) => {
     );
   }
   if (plataforma === 'web' && ROUTER.test(context.originModulePath)) {
-    const otro = sinTabsNiMapa(context, nombre);
+    const otro = enLaWebDelRouter(context, nombre);
     if (otro === 'vacio') {
       return { type: 'empty' };
     }

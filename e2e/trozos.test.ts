@@ -15,7 +15,7 @@ const HOME = '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[1]);';
 const LISTA = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},40,[1,21]);';
 
 describe('reading the chunks of the export', () => {
-  it('finds the modules a chunk defines and every one it names, leaving out chunk paths', () => {
+  it('finds the modules a chunk defines and every one it names, not their chunks’ paths', () => {
     const { definidos, requeridos } = modulosDe(ENTRADA);
     expect([...definidos]).toEqual([1, 2, 3]);
     expect([...requeridos].sort((x, y) => x - y)).toEqual([1, 2, 40]);
@@ -25,7 +25,7 @@ describe('reading the chunks of the export', () => {
     ['the home, whose modules are all in the entry', [ENTRADA, HOME], true],
     ['a list, which needs a shared module', [ENTRADA, LISTA], false],
   ])('tells whether %s starts without the shared chunk', (_caso, codigos, sin) => {
-    expect(empiezaSinComun(codigos, COMUN)).toBe(sin);
+    expect(empiezaSinComun(codigos.map(modulosDe), modulosDe(COMUN))).toBe(sin);
   });
 
   it('refuses a module it cannot read, rather than guess', () => {

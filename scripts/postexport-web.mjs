@@ -19,7 +19,7 @@ import {
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
-import { empiezaSinComun } from './trozos.mjs';
+import { empiezaSinComun, modulosDe } from './trozos.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -232,9 +232,10 @@ export function arrancarTrasPintar(html, sinComun = () => false) {
 
 /** Whether a page with these scripts (paths in the export) starts without the shared chunk. */
 function sinComunEn(dist) {
+  // Every page shares the entry: each chunk is read once.
   const leidos = new Map();
   const leer = (src) => {
-    if (!leidos.has(src)) leidos.set(src, readFileSync(path.join(dist, src), 'utf8'));
+    if (!leidos.has(src)) leidos.set(src, modulosDe(readFileSync(path.join(dist, src), 'utf8')));
     return leidos.get(src);
   };
   return (otros, comun) => empiezaSinComun(otros.map(leer), leer(comun));

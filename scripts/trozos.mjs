@@ -29,7 +29,10 @@ function dependenciasAlPrincipio(texto) {
   return undefined;
 }
 
-/** The ids a chunk defines and the ids its modules require at once (not those loaded on demand). */
+/**
+ * The ids a chunk defines and every id its modules name, those imported on demand included
+ * (only their chunks' paths are left out): a page that names a shared module keeps that chunk.
+ */
 export function modulosDe(codigo) {
   const definidos = new Set();
   const requeridos = new Set();
@@ -38,11 +41,11 @@ export function modulosDe(codigo) {
     // The last "},id,[…])" of the call: the factory before it may hold the same shape.
     let id;
     let dependencias;
-    for (const m of modulo.matchAll(FIN_DE_MODULO)) {
-      const leidas = dependenciasAlPrincipio(modulo.slice(m.index + m[0].length));
-      if (leidas !== undefined) {
+    for (const m of [...modulo.matchAll(FIN_DE_MODULO)].reverse()) {
+      dependencias = dependenciasAlPrincipio(modulo.slice(m.index + m[0].length));
+      if (dependencias !== undefined) {
         id = Number(m[1]);
-        dependencias = leidas;
+        break;
       }
     }
     if (dependencias === undefined) {
@@ -60,17 +63,12 @@ export function modulosDe(codigo) {
 }
 
 /**
- * True when the chunks of a page, given as their code, require nothing the shared chunk
+ * True when the chunks of a page, read by `modulosDe`, require nothing the shared chunk
  * defines: the page can start without it.
  */
-export function empiezaSinComun(codigosDePagina, codigoComun) {
-  const comun = modulosDe(codigoComun).definidos;
-  const propios = new Set();
-  const requeridos = new Set();
-  for (const codigo of codigosDePagina) {
-    const { definidos, requeridos: suyos } = modulosDe(codigo);
-    for (const id of definidos) propios.add(id);
-    for (const id of suyos) requeridos.add(id);
-  }
-  return [...requeridos].every((id) => propios.has(id) || !comun.has(id));
+export function empiezaSinComun(modulosDePagina, modulosComunes) {
+  const propios = new Set(modulosDePagina.flatMap(({ definidos }) => [...definidos]));
+  return modulosDePagina.every(({ requeridos }) =>
+    [...requeridos].every((id) => propios.has(id) || !modulosComunes.definidos.has(id)),
+  );
 }
