@@ -153,26 +153,26 @@ function resumen(lhr) {
   };
 }
 
-async function medirRuta(url, nombre, puertoChrome) {
-  const medidas = [];
-  for (let i = 0; i < veces; i++) {
-    const { lhr, report } = await lighthouse(
-      url,
-      {
-        port: puertoChrome,
-        output: 'html',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-      },
-      undefined,
-    );
-    const archivo = `${nombre.replace(/[^a-z0-9]+/gi, '-')}${veces > 1 ? `-${i + 1}` : ''}`;
-    writeFileSync(join(informes, `${archivo}.html`), report);
-    writeFileSync(join(informes, `${archivo}.json`), JSON.stringify(lhr));
-    medidas.push(resumen(lhr));
-  }
-  medidas.sort((x, y) => x.rendimiento - y.rendimiento);
-  return medidas[Math.floor(medidas.length / 2)];
+async function medirUnaVez(url, nombre, puertoChrome, vez) {
+  const { lhr, report } = await lighthouse(
+    url,
+    {
+      port: puertoChrome,
+      output: 'html',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    },
+    undefined,
+  );
+  const archivo = `${nombre.replace(/[^a-z0-9]+/gi, '-')}${veces > 1 ? `-${vez + 1}` : ''}`;
+  writeFileSync(join(informes, `${archivo}.html`), report);
+  writeFileSync(join(informes, `${archivo}.json`), JSON.stringify(lhr));
+  return resumen(lhr);
+}
+
+function mediana(medidas) {
+  const orden = [...medidas].sort((x, y) => x.rendimiento - y.rendimiento);
+  return orden[Math.floor(orden.length / 2)];
 }
 
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -214,11 +214,20 @@ const filas = [];
 try {
   const version = await (await fetch(`http://127.0.0.1:${chrome.port}/json/version`)).json();
   aviso(`Lighthouse on ${version.Browser}, ${veces} run(s) per route`);
-  filas.push({ nombre: 'starter /', m: await medirRuta(`${base.url}/`, 'starter', chrome.port) });
-  for (const [nombre, ruta] of RUTAS) {
-    aviso(nombre);
-    filas.push({ nombre, m: await medirRuta(app.url + ruta, nombre, chrome.port) });
+  // Round after round, the starter first in each: the machine's load, which moves the starter's
+  // score more than the app's, then weighs on both alike.
+  const destinos = [
+    { nombre: 'starter /', archivo: 'starter', url: `${base.url}/` },
+    ...RUTAS.map(([nombre, ruta]) => ({ nombre, archivo: nombre, url: app.url + ruta })),
+  ];
+  const medidas = destinos.map(() => []);
+  for (let vez = 0; vez < veces; vez++) {
+    for (const [i, { nombre, archivo, url }] of destinos.entries()) {
+      aviso(`${nombre} (${vez + 1}/${veces})`);
+      medidas[i].push(await medirUnaVez(url, archivo, chrome.port, vez));
+    }
   }
+  filas.push(...destinos.map(({ nombre }, i) => ({ nombre, m: mediana(medidas[i]) })));
 } finally {
   await chrome.kill();
   app.hijo.kill();

@@ -47,6 +47,29 @@ describe('a light download', () => {
     expect(js).not.toContain('add-circle');
   });
 
+  it('starts the entry in pieces, each short to compile, each precached, the whole gone', () => {
+    const web = join(DIST, '_expo/static/js/web');
+    const nombres = readdirSync(web).filter((f) => f.endsWith('.js'));
+    expect(nombres.filter((f) => /^entrada-[0-9a-f]{32}\.js$/.test(f))).toEqual([]);
+    const piezas = nombres.filter((f) => /^entrada-\d+-[0-9a-f]{32}\.js$/.test(f));
+    expect(piezas.length).toBeGreaterThan(1);
+    const orden = piezas
+      .map((f) => `/_expo/static/js/web/${f}`)
+      .sort((x, y) => Number(/-(\d+)-/.exec(x)?.[1]) - Number(/-(\d+)-/.exec(y)?.[1]));
+    for (const f of piezas) expect(statSync(join(web, f)).size).toBeLessThanOrEqual(320 * 1024);
+
+    const sw = readFileSync(join(DIST, 'sw.js'), 'utf8');
+    orden.forEach((src) => expect(sw).toContain(`"${src.slice(1)}"`));
+    for (const pagina of archivosDe(DIST).filter((f) => f.endsWith('.html'))) {
+      const app = /data-app="([^"]*)"/.exec(readFileSync(join(DIST, pagina), 'utf8'))?.[1];
+      if (app === undefined) continue;
+      const propias = app.split(' ').filter((src) => src.includes('/entrada-'));
+      // All of them, in order, last of the page's scripts: the final piece starts the app.
+      expect({ pagina, propias }).toEqual({ pagina, propias: orden });
+      expect(app.endsWith(orden.at(-1) ?? '-')).toBe(true);
+    }
+  });
+
   it('draws every glyph of the subset font in Chromium', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     await page.getByRole('button', { name: 'Credo Oracion' }).click();

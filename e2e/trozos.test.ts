@@ -1,4 +1,4 @@
-import { empiezaSinComun, modulosDe } from '../scripts/trozos.mjs';
+import { empiezaSinComun, modulosDe, partirEnPiezas } from '../scripts/trozos.mjs';
 
 // Metro's module calls as the export writes them: one per line, a factory that may span lines
 // and hold the same shape as the end of a call, and a map naming chunks loaded on demand.
@@ -30,5 +30,29 @@ describe('reading the chunks of the export', () => {
 
   it('refuses a module it cannot read, rather than guess', () => {
     expect(() => modulosDe('__d(function(){},5,oops);')).toThrow(/No se entiende/);
+  });
+});
+
+describe('cutting a chunk into pieces', () => {
+  const largos = ENTRADA.split(/^(?=__d\()/m).map((trozo) => trozo.length);
+
+  it.each([
+    ['a limit above the whole chunk keeps it whole', ENTRADA.length, 1],
+    [
+      'a limit of two calls breaks where the next would not fit',
+      (largos[1] ?? 0) + (largos[2] ?? 0),
+      3,
+    ],
+    ['a limit under every call leaves one call to a piece', 10, 4],
+  ])('%s', (_caso, maximo, cuantas) => {
+    const piezas = partirEnPiezas(ENTRADA, maximo);
+    expect(piezas).toHaveLength(cuantas);
+    // Run in order, the pieces are the chunk: nothing lost, doubled or moved.
+    expect(piezas.join('')).toBe(ENTRADA);
+    // A piece breaks only where a call begins, so each one is whole statements.
+    piezas.slice(1).forEach((pieza) => expect(pieza.startsWith('__d(')).toBe(true));
+    piezas.forEach((pieza) => expect(() => modulosDe(pieza)).not.toThrow());
+    // The start-up requires run last, after every module is defined.
+    expect(piezas.at(-1)).toMatch(/__r\(3\);$/);
   });
 });

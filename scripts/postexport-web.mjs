@@ -2,6 +2,7 @@
 // a manifest with the app's icons, a service worker precaching every file of the export,
 // and a Content-Security-Policy in every page the export wrote.
 // Run: node scripts/postexport-web.mjs [dist]
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -19,7 +20,7 @@ import {
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
-import { empiezaSinComun, modulosDe } from './trozos.mjs';
+import { empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -209,9 +210,10 @@ const COMUN = /\/__common-[0-9a-f]{32}\.js$/;
 
 /**
  * The page with its app scripts started by /arrancar.js after the first paint. `sinComun`
- * tells, from a page's other scripts, whether it can start without the shared chunk.
+ * tells, from a page's other scripts, whether it can start without the shared chunk; `piezas`
+ * holds the pieces a script was cut into, started in its place.
  */
-export function arrancarTrasPintar(html, sinComun = () => false) {
+export function arrancarTrasPintar(html, sinComun = () => false, piezas = new Map()) {
   const scripts = [...html.matchAll(SCRIPT_APP)].map((m) => m[1]);
   if (scripts.length === 0) {
     return html;
@@ -219,9 +221,10 @@ export function arrancarTrasPintar(html, sinComun = () => false) {
   const comun = scripts.find((src) => COMUN.test(src));
   const otros = scripts.filter((src) => src !== comun);
   const aPedido = comun !== undefined && sinComun(otros, comun);
+  const enPiezas = (lista) => lista.flatMap((src) => piezas.get(src) ?? [src]).join(' ');
   const atributos = aPedido
-    ? `data-app="${otros.join(' ')}" data-comun="${comun}"`
-    : `data-app="${scripts.join(' ')}"`;
+    ? `data-app="${enPiezas(otros)}" data-comun="${comun}"`
+    : `data-app="${enPiezas(scripts)}"`;
   let primero = true;
   return html.replace(SCRIPT_APP, () => {
     if (!primero) return '';
@@ -239,6 +242,45 @@ function sinComunEn(dist) {
     return leidos.get(src);
   };
   return (otros, comun) => empiezaSinComun(otros.map(leer), leer(comun));
+}
+
+// A browser compiles each script in one task before running it, and the entry (about 850 KB)
+// held the page that long on a slow phone. Each piece is compiled in a task of its own, short
+// enough to leave the page free between them. Three pieces cost about 9 KB more compressed
+// than the whole; smaller ones would cost more.
+const MAXIMO_POR_PIEZA = 320 * 1024;
+
+/**
+ * Every app script of these pages longer than a piece may be, but the shared chunk (loaded
+ * whole on demand), cut into pieces named by their own content; the script itself stays until
+ * `quitarPartidos`. Returns each cut script's path with its pieces' paths, in order.
+ */
+async function partirScripts(dist, paginas) {
+  const scripts = new Set();
+  for (const pagina of paginas) {
+    for (const [, src] of (await readFile(pagina, 'utf8')).matchAll(SCRIPT_APP)) scripts.add(src);
+  }
+  const piezas = new Map();
+  for (const src of scripts) {
+    if (COMUN.test(src)) continue;
+    const archivo = path.join(dist, src);
+    const trozos = partirEnPiezas(await readFile(archivo, 'utf8'), MAXIMO_POR_PIEZA);
+    if (trozos.length < 2) continue;
+    const base = src.replace(/-[0-9a-f]{32}\.js$/, '');
+    const nombres = [];
+    for (const [i, trozo] of trozos.entries()) {
+      const huella = createHash('md5').update(trozo).digest('hex');
+      const nombre = `${base}-${i + 1}-${huella}.js`;
+      await writeFile(path.join(dist, nombre), trozo);
+      nombres.push(nombre);
+    }
+    piezas.set(src, nombres);
+  }
+  return piezas;
+}
+
+async function quitarPartidos(dist, piezas) {
+  for (const src of piezas.keys()) await rm(path.join(dist, src));
 }
 
 const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
@@ -381,13 +423,14 @@ export async function completarExportacion(salida) {
   // One script for the home, one for the reading pages and the guide: written once each.
   const primerDibujo = {};
   const sinComun = sinComunEn(dist);
+  const piezas = await partirScripts(dist, paginas);
   for (const pagina of paginas) {
     let html = await readFile(pagina, 'utf8');
     // Only a router export has a home page to forward to; a bare export keeps its index.
     if (pagina === indice && paginas.includes(inicio)) {
       html = paginaDeInicio(html, '/screens/Logs/Login');
     }
-    html = arrancarTrasPintar(html, sinComun);
+    html = arrancarTrasPintar(html, sinComun, piezas);
     const lectura = LECTURAS.get(path.relative(dist, pagina).split(path.sep).join('/'));
     if (lectura && !llevaPrimerDibujo(html)) {
       const script = scriptDe(lectura);
@@ -402,6 +445,8 @@ export async function completarExportacion(salida) {
     }
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }
+
+  await quitarPartidos(dist, piezas);
 
   // Last, so that the precache revisions hash the files as they ship.
   const { archivos, bytes } = await generarTrabajador(dist);

@@ -72,3 +72,22 @@ export function empiezaSinComun(modulosDePagina, modulosComunes) {
     [...requeridos].every((id) => propios.has(id) || !modulosComunes.definidos.has(id)),
   );
 }
+
+/**
+ * A chunk cut into consecutive pieces of whole module calls, each at most `maximo` characters
+ * unless one call alone is longer; what comes before the first call opens the first piece, and
+ * the closing requires stay with the last. Run in order, the pieces do what the chunk does.
+ */
+export function partirEnPiezas(codigo, maximo) {
+  const piezas = [];
+  let pieza = '';
+  for (const modulo of codigo.split(/^(?=__d\()/m)) {
+    if (pieza.length > 0 && pieza.length + modulo.length > maximo && modulo.startsWith('__d(')) {
+      piezas.push(pieza);
+      pieza = '';
+    }
+    pieza += modulo;
+  }
+  if (pieza.length > 0) piezas.push(pieza);
+  return piezas;
+}
