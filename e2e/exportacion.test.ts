@@ -146,3 +146,45 @@ describe('precache revisions', () => {
     expect(nuevo.has(`_expo/static/js/web/entry-${'a'.repeat(32)}.js`)).toBe(false);
   });
 });
+
+describe('cutting a long script', () => {
+  const carpetas: string[] = [];
+  afterAll(() => carpetas.forEach((c) => rmSync(c, { recursive: true, force: true })));
+
+  const BUNDLE = `/_expo/static/js/web/entrada-${'c'.repeat(32)}.js`;
+  // Module calls of 100 KB each: four of them are longer than a piece may be.
+  const modulo = (id: number) =>
+    `__d(function(){m.exports="${'x'.repeat(100 * 1024)}"},${id},[]);\n`;
+  const CODIGO = [1, 2, 3, 4].map(modulo).join('') + '__r(1);';
+
+  function postexportar(extra: string) {
+    const dist = mkdtempSync(join(tmpdir(), 'rezos-piezas-'));
+    carpetas.push(dist);
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dist, BUNDLE.slice(1)), CODIGO);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<!DOCTYPE html><html><head><meta charset="utf-8" />${extra}<title>t</title></head>` +
+        `<body><script src="${BUNDLE}" defer></script></body></html>`,
+    );
+    execFileSync('node', [join(RAIZ, 'scripts/postexport-web.mjs'), dist], { stdio: 'pipe' });
+    return dist;
+  }
+
+  it('starts its pieces in order in its place, the same code in all', () => {
+    const dist = postexportar('');
+    const app = /data-app="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1];
+    const piezas = (app ?? '').split(' ');
+    expect(piezas).toHaveLength(2);
+    expect(piezas.map((src) => readFileSync(join(dist, src.slice(1)), 'utf8')).join('')).toBe(
+      CODIGO,
+    );
+    expect(() => statSync(join(dist, BUNDLE.slice(1)))).toThrow();
+  });
+
+  it('stops the build when a page still names the script in another way', () => {
+    expect(() => postexportar(`<link rel="preload" as="script" href="${BUNDLE}" />`)).toThrow(
+      /aún pide/,
+    );
+  });
+});

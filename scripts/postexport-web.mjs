@@ -279,7 +279,15 @@ async function partirScripts(dist, paginas) {
   return piezas;
 }
 
-async function quitarPartidos(dist, piezas) {
+/** The cut scripts go, once no page names them: a page still asking for one would break. */
+async function quitarPartidos(dist, piezas, paginas) {
+  for (const pagina of paginas) {
+    const html = await readFile(pagina, 'utf8');
+    const nombrado = [...piezas.keys()].find((src) => html.includes(src));
+    if (nombrado) {
+      throw new Error(`${path.relative(dist, pagina)} aún pide ${nombrado}, que se partió`);
+    }
+  }
   for (const src of piezas.keys()) await rm(path.join(dist, src));
 }
 
@@ -446,7 +454,7 @@ export async function completarExportacion(salida) {
     await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
   }
 
-  await quitarPartidos(dist, piezas);
+  await quitarPartidos(dist, piezas, paginas);
 
   // Last, so that the precache revisions hash the files as they ship.
   const { archivos, bytes } = await generarTrabajador(dist);
