@@ -157,11 +157,18 @@ describe('cutting a long script', () => {
     `__d(function(){m.exports="${'x'.repeat(100 * 1024)}"},${id},[]);\n`;
   const CODIGO = [1, 2, 3, 4].map(modulo).join('') + '__r(1);';
 
-  function postexportar(extra: string) {
+  function postexportar(extra: string, nombradoPor?: string) {
     const dist = mkdtempSync(join(tmpdir(), 'rezos-piezas-'));
     carpetas.push(dist);
     mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(dist, BUNDLE.slice(1)), CODIGO);
+    if (nombradoPor) {
+      // Another bundle's map of chunks loaded on demand, naming this one.
+      writeFileSync(
+        join(dist, '_expo/static/js/web', nombradoPor),
+        `__d(function(){},9,{"paths":{"1":"${BUNDLE}"}});`,
+      );
+    }
     writeFileSync(
       join(dist, 'index.html'),
       `<!DOCTYPE html><html><head><meta charset="utf-8" />${extra}<title>t</title></head>` +
@@ -171,15 +178,25 @@ describe('cutting a long script', () => {
     return dist;
   }
 
+  const scriptsDe = (dist: string) =>
+    (/data-app="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1] ?? '').split(
+      ' ',
+    );
+
   it('starts its pieces in order in its place, the same code in all', () => {
     const dist = postexportar('');
-    const app = /data-app="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1];
-    const piezas = (app ?? '').split(' ');
+    const piezas = scriptsDe(dist);
     expect(piezas).toHaveLength(2);
     expect(piezas.map((src) => readFileSync(join(dist, src.slice(1)), 'utf8')).join('')).toBe(
       CODIGO,
     );
     expect(() => statSync(join(dist, BUNDLE.slice(1)))).toThrow();
+  });
+
+  it('leaves whole a chunk the bundles load on demand by its name', () => {
+    const dist = postexportar('', `entrada-${'d'.repeat(32)}.js`);
+    expect(scriptsDe(dist)).toEqual([BUNDLE]);
+    expect(readFileSync(join(dist, BUNDLE.slice(1)), 'utf8')).toBe(CODIGO);
   });
 
   it('stops the build when a page still names the script in another way', () => {

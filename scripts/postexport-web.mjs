@@ -251,18 +251,23 @@ function sinComunEn(dist) {
 const MAXIMO_POR_PIEZA = 320 * 1024;
 
 /**
- * Every app script of these pages longer than a piece may be, but the shared chunk (loaded
- * whole on demand), cut into pieces named by their own content; the script itself stays until
- * `quitarPartidos`. Returns each cut script's path with its pieces' paths, in order.
+ * Every app script of these pages longer than a piece may be, cut into pieces named by their
+ * own content; the script itself stays until `quitarPartidos`. A chunk the bundles name (the
+ * shared one, a route's) is loaded whole on demand by that name, and is never cut. Returns each
+ * cut script's path with its pieces' paths, in order.
  */
 async function partirScripts(dist, paginas) {
   const scripts = new Set();
   for (const pagina of paginas) {
     for (const [, src] of (await readFile(pagina, 'utf8')).matchAll(SCRIPT_APP)) scripts.add(src);
   }
+  const carpeta = path.join(dist, '_expo', 'static', 'js');
+  const bundles = (await readdir(carpeta, { recursive: true, withFileTypes: true }))
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => readFileSync(path.join(e.parentPath, e.name), 'utf8'));
   const piezas = new Map();
   for (const src of scripts) {
-    if (COMUN.test(src)) continue;
+    if (COMUN.test(src) || bundles.some((codigo) => codigo.includes(src))) continue;
     const archivo = path.join(dist, src);
     const trozos = partirEnPiezas(await readFile(archivo, 'utf8'), MAXIMO_POR_PIEZA);
     if (trozos.length < 2) continue;
