@@ -105,25 +105,41 @@ describe('a light download', () => {
   });
 });
 
-describe('precache revisions', () => {
-  const carpetas: string[] = [];
-  afterAll(() => carpetas.forEach((c) => rmSync(c, { recursive: true, force: true })));
+const pequenas: string[] = [];
+afterAll(() => pequenas.forEach((c) => rmSync(c, { recursive: true, force: true })));
 
-  /** A tiny export run through the post-export step; returns its precache list. */
+const WEB = '_expo/static/js/web';
+
+/** A tiny export, one page starting `bundle`, run through the post-export step; its folder. */
+function postexportarPequena(
+  bundle: string,
+  {
+    titulo = 't',
+    cabeza = '',
+    archivos = {},
+  }: { titulo?: string; cabeza?: string; archivos?: Record<string, string> },
+): string {
+  const dist = mkdtempSync(join(tmpdir(), 'rezos-pequena-'));
+  pequenas.push(dist);
+  mkdirSync(join(dist, WEB), { recursive: true });
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!DOCTYPE html><html><head><meta charset="utf-8" />${cabeza}<title>${titulo}</title></head>` +
+      `<body><script src="/${WEB}/${bundle}" defer></script></body></html>`,
+  );
+  for (const [nombre, texto] of Object.entries(archivos))
+    writeFileSync(join(dist, WEB, nombre), texto);
+  execFileSync('node', [join(RAIZ, 'scripts/postexport-web.mjs'), dist], { stdio: 'pipe' });
+  return dist;
+}
+
+describe('precache revisions', () => {
+  /** A tiny export's precache list. */
   function construir(indice: string, bundle: string): Map<string, string | null> {
-    const dist = mkdtempSync(join(tmpdir(), 'rezos-sw-'));
-    carpetas.push(dist);
-    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<!DOCTYPE html><html><head><meta charset="utf-8" /><title>${indice}</title></head>` +
-        `<body><script src="/_expo/static/js/web/${bundle}" defer></script></body></html>`,
-    );
-    writeFileSync(
-      join(dist, '_expo/static/js/web', bundle),
-      `console.log(${JSON.stringify(indice)})`,
-    );
-    execFileSync('node', [join(RAIZ, 'scripts/postexport-web.mjs'), dist], { stdio: 'pipe' });
+    const dist = postexportarPequena(bundle, {
+      titulo: indice,
+      archivos: { [bundle]: `console.log(${JSON.stringify(indice)})` },
+    });
     const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
     const lista = new Map<string, string | null>();
     for (const [, url = '', revision = ''] of sw.matchAll(
@@ -148,34 +164,20 @@ describe('precache revisions', () => {
 });
 
 describe('cutting a long script', () => {
-  const carpetas: string[] = [];
-  afterAll(() => carpetas.forEach((c) => rmSync(c, { recursive: true, force: true })));
-
-  const BUNDLE = `/_expo/static/js/web/entrada-${'c'.repeat(32)}.js`;
+  const NOMBRE = `entrada-${'c'.repeat(32)}.js`;
+  const BUNDLE = `/${WEB}/${NOMBRE}`;
   // Module calls of 100 KB each: four of them are longer than a piece may be.
   const modulo = (id: number) =>
     `__d(function(){m.exports="${'x'.repeat(100 * 1024)}"},${id},[]);\n`;
   const CODIGO = [1, 2, 3, 4].map(modulo).join('') + '__r(1);';
 
-  function postexportar(extra: string, nombradoPor?: string) {
-    const dist = mkdtempSync(join(tmpdir(), 'rezos-piezas-'));
-    carpetas.push(dist);
-    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(dist, BUNDLE.slice(1)), CODIGO);
+  function postexportar(cabeza: string, nombradoPor?: string) {
+    const archivos: Record<string, string> = { [NOMBRE]: CODIGO };
     if (nombradoPor) {
       // Another bundle's map of chunks loaded on demand, naming this one.
-      writeFileSync(
-        join(dist, '_expo/static/js/web', nombradoPor),
-        `__d(function(){},9,{"paths":{"1":"${BUNDLE}"}});`,
-      );
+      archivos[nombradoPor] = `__d(function(){},9,{"paths":{"1":"${BUNDLE}"}});`;
     }
-    writeFileSync(
-      join(dist, 'index.html'),
-      `<!DOCTYPE html><html><head><meta charset="utf-8" />${extra}<title>t</title></head>` +
-        `<body><script src="${BUNDLE}" defer></script></body></html>`,
-    );
-    execFileSync('node', [join(RAIZ, 'scripts/postexport-web.mjs'), dist], { stdio: 'pipe' });
-    return dist;
+    return postexportarPequena(NOMBRE, { cabeza, archivos });
   }
 
   const scriptsDe = (dist: string) =>

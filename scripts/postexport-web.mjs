@@ -3,7 +3,7 @@
 // and a Content-Security-Policy in every page the export wrote.
 // Run: node scripts/postexport-web.mjs [dist]
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -233,12 +233,31 @@ export function arrancarTrasPintar(html, sinComun = () => false, piezas = new Ma
   });
 }
 
+/** Every bundle of the export, by its path as pages name it, read once for all the steps. */
+async function bundlesDe(dist) {
+  const carpeta = path.join(dist, '_expo', 'static', 'js');
+  const entradas = await readdir(carpeta, { recursive: true, withFileTypes: true });
+  const bundles = new Map();
+  for (const e of entradas.filter((x) => x.isFile() && x.name.endsWith('.js'))) {
+    const archivo = path.join(e.parentPath, e.name);
+    bundles.set(
+      `/${path.relative(dist, archivo).split(path.sep).join('/')}`,
+      await readFile(archivo, 'utf8'),
+    );
+  }
+  return bundles;
+}
+
 /** Whether a page with these scripts (paths in the export) starts without the shared chunk. */
-function sinComunEn(dist) {
-  // Every page shares the entry: each chunk is read once.
+function sinComunEn(bundles) {
+  // Every page shares the entry: each chunk is parsed once.
   const leidos = new Map();
   const leer = (src) => {
-    if (!leidos.has(src)) leidos.set(src, modulosDe(readFileSync(path.join(dist, src), 'utf8')));
+    if (!leidos.has(src)) {
+      const codigo = bundles.get(src);
+      if (codigo === undefined) throw new Error(`Una página pide ${src}, que no está`);
+      leidos.set(src, modulosDe(codigo));
+    }
     return leidos.get(src);
   };
   return (otros, comun) => empiezaSinComun(otros.map(leer), leer(comun));
@@ -252,24 +271,21 @@ const MAXIMO_POR_PIEZA = 320 * 1024;
 
 /**
  * Every app script of these pages longer than a piece may be, cut into pieces named by their
- * own content; the script itself stays until `quitarPartidos`. A chunk the bundles name (the
- * shared one, a route's) is loaded whole on demand by that name, and is never cut. Returns each
- * cut script's path with its pieces' paths, in order.
+ * own content; the script itself is removed once the pages start its pieces. A chunk the
+ * bundles name (the shared one, a route's) is loaded whole on demand by that name, and is never
+ * cut. Returns each cut script's path with its pieces' paths, in order.
  */
-async function partirScripts(dist, paginas) {
+async function partirScripts(dist, paginas, bundles) {
   const scripts = new Set();
   for (const pagina of paginas) {
     for (const [, src] of (await readFile(pagina, 'utf8')).matchAll(SCRIPT_APP)) scripts.add(src);
   }
-  const carpeta = path.join(dist, '_expo', 'static', 'js');
-  const bundles = (await readdir(carpeta, { recursive: true, withFileTypes: true }))
-    .filter((e) => e.isFile() && e.name.endsWith('.js'))
-    .map((e) => readFileSync(path.join(e.parentPath, e.name), 'utf8'));
   const piezas = new Map();
   for (const src of scripts) {
-    if (COMUN.test(src) || bundles.some((codigo) => codigo.includes(src))) continue;
-    const archivo = path.join(dist, src);
-    const trozos = partirEnPiezas(await readFile(archivo, 'utf8'), MAXIMO_POR_PIEZA);
+    const codigo = bundles.get(src);
+    if (codigo === undefined || COMUN.test(src)) continue;
+    if ([...bundles.values()].some((otro) => otro.includes(src))) continue;
+    const trozos = partirEnPiezas(codigo, MAXIMO_POR_PIEZA);
     if (trozos.length < 2) continue;
     const base = src.replace(/-[0-9a-f]{32}\.js$/, '');
     const nombres = [];
@@ -284,16 +300,12 @@ async function partirScripts(dist, paginas) {
   return piezas;
 }
 
-/** The cut scripts go, once no page names them: a page still asking for one would break. */
-async function quitarPartidos(dist, piezas, paginas) {
-  for (const pagina of paginas) {
-    const html = await readFile(pagina, 'utf8');
-    const nombrado = [...piezas.keys()].find((src) => html.includes(src));
-    if (nombrado) {
-      throw new Error(`${path.relative(dist, pagina)} aún pide ${nombrado}, que se partió`);
-    }
+/** A page still asking for a script that was cut would break: the build stops instead. */
+function exigirPiezas(html, piezas, nombre) {
+  const partido = [...piezas.keys()].find((src) => html.includes(src));
+  if (partido) {
+    throw new Error(`${nombre} aún pide ${partido}, que se partió`);
   }
-  for (const src of piezas.keys()) await rm(path.join(dist, src));
 }
 
 const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
@@ -435,8 +447,9 @@ export async function completarExportacion(salida) {
   const paginas = await paginasDe(dist);
   // One script for the home, one for the reading pages and the guide: written once each.
   const primerDibujo = {};
-  const sinComun = sinComunEn(dist);
-  const piezas = await partirScripts(dist, paginas);
+  const bundles = await bundlesDe(dist);
+  const sinComun = sinComunEn(bundles);
+  const piezas = await partirScripts(dist, paginas, bundles);
   for (const pagina of paginas) {
     let html = await readFile(pagina, 'utf8');
     // Only a router export has a home page to forward to; a bare export keeps its index.
@@ -456,10 +469,12 @@ export async function completarExportacion(salida) {
             : {};
       html = conPrimerDibujo(html, primerDibujo[script], lectura, datos);
     }
-    await writeFile(pagina, completarPagina(html, path.relative(dist, pagina)));
+    const nombre = path.relative(dist, pagina);
+    html = completarPagina(html, nombre);
+    exigirPiezas(html, piezas, nombre);
+    await writeFile(pagina, html);
   }
-
-  await quitarPartidos(dist, piezas, paginas);
+  for (const src of piezas.keys()) await rm(path.join(dist, src));
 
   // Last, so that the precache revisions hash the files as they ship.
   const { archivos, bytes } = await generarTrabajador(dist);

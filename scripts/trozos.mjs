@@ -4,6 +4,9 @@
 
 const FIN_DE_MODULO = /\},(\d+),/g;
 
+/** The chunk split where each module call begins; what comes before the first stays first. */
+const enModulos = (codigo) => codigo.split(/^(?=__d\()/m);
+
 /** The JSON value that opens `texto` when a ")" closes the call right after it, or undefined. */
 function dependenciasAlPrincipio(texto) {
   const abre = texto[0];
@@ -36,7 +39,7 @@ function dependenciasAlPrincipio(texto) {
 export function modulosDe(codigo) {
   const definidos = new Set();
   const requeridos = new Set();
-  for (const modulo of codigo.split(/^(?=__d\()/m)) {
+  for (const modulo of enModulos(codigo)) {
     if (!modulo.startsWith('__d(')) continue;
     // The last "},id,[…])" of the call: the factory before it may hold the same shape.
     let id;
@@ -81,7 +84,7 @@ export function empiezaSinComun(modulosDePagina, modulosComunes) {
 export function partirEnPiezas(codigo, maximo) {
   const piezas = [];
   let pieza = '';
-  for (const modulo of codigo.split(/^(?=__d\()/m)) {
+  for (const modulo of enModulos(codigo)) {
     if (pieza.length > 0 && pieza.length + modulo.length > maximo && modulo.startsWith('__d(')) {
       piezas.push(pieza);
       pieza = '';
