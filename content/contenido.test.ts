@@ -78,6 +78,8 @@ const VARIANTES = ['Comunion', 'Espiritu Santo', 'Posada'];
 const { oraciones, secciones } = oracionesDoc;
 const cantos: { id: number; titulo: string; letra: string; categoria: string }[] = cantosDoc.cantos;
 
+const registros = [...oraciones, ...secciones];
+
 /** Every asterisk of the text opens or closes an emphasis. */
 function asteriscosEmparejados(texto: string): boolean {
   return !texto.includes('**') && parse(texto).every((run) => !run.text.includes('*'));
@@ -98,26 +100,31 @@ describe('prayers document', () => {
     expect(secciones.map((s) => [s.id, s.titulo, s.categoria])).toEqual(SECCIONES);
   });
 
-  it('stores every record with its fields in order and texts without tabs or carriage returns', () => {
-    for (const r of [...oraciones, ...secciones]) {
-      expect(Object.keys(r)).toEqual(['id', 'titulo', 'contenido', 'categoria']);
-      expect(r.contenido).not.toMatch(/[\t\r]/);
-      expect(r.contenido.trim()).not.toBe('');
-    }
+  it('stores every record with its fields in order', () => {
+    expect(
+      registros
+        .filter((r) => Object.keys(r).join() !== 'id,titulo,contenido,categoria')
+        .map((r) => `${r.titulo}: ${Object.keys(r).join(', ')}`),
+    ).toEqual([]);
+  });
+
+  it('keeps tabs and carriage returns out of every prayer and section, none empty', () => {
+    expect(
+      registros
+        .filter((r) => /[\t\r]/.test(r.contenido) || r.contenido.trim() === '')
+        .map((r) => r.titulo),
+    ).toEqual([]);
   });
 
   it('pairs every asterisk, and opens and closes each emphasis on one line but in "Persignado"', () => {
-    for (const r of [...oraciones, ...secciones]) {
-      expect({ titulo: r.titulo, ok: asteriscosEmparejados(r.contenido) }).toEqual({
-        titulo: r.titulo,
-        ok: true,
-      });
-      if (r.titulo !== 'Persignado') {
-        for (const linea of r.contenido.split('\n')) {
-          expect({ linea, ok: asteriscosEmparejados(linea) }).toEqual({ linea, ok: true });
-        }
-      }
-    }
+    expect(
+      registros.filter((r) => !asteriscosEmparejados(r.contenido)).map((r) => r.titulo),
+    ).toEqual([]);
+    const lineasSueltas = registros
+      .filter((r) => r.titulo !== 'Persignado')
+      .flatMap((r) => r.contenido.split('\n').map((linea) => `${r.titulo}: ${linea}`))
+      .filter((l) => !asteriscosEmparejados(l.slice(l.indexOf(': ') + 2)));
+    expect(lineasSueltas).toEqual([]);
   });
 
   it('wraps "Persignado" whole in one emphasis over four lines', () => {
@@ -136,19 +143,25 @@ describe('prayers document', () => {
     expect(texto.length).toBeGreaterThan(150);
   });
 
-  // The Corderos and the closing prayers live in the section "Corderos", not in the litany.
-  it('makes the litany the longest text, about 142 lines', () => {
+  // The litany is prayed to its end, Corderos and closing prayers included.
+  it('makes the litany the longest text, of 167 lines', () => {
     const letania = Catalogos.oracionPorTitulo('Letanía de la Virgen María')?.contenido ?? '';
     const lineas = letania.split('\n').length;
-    expect(lineas).toBeGreaterThanOrEqual(138);
-    expect(lineas).toBeLessThanOrEqual(146);
-    for (const r of [...oraciones, ...secciones]) {
-      expect(r.contenido.split('\n').length).toBeLessThanOrEqual(lineas);
-    }
-    expect(letania).toContain('Consuelo de los migrantes');
-    expect(letania).toContain('Madre de la esperanza');
-    expect(letania).toContain('Madre de la misericordia');
+    expect({ letania: lineas }).toEqual({ letania: 167 });
+    expect(
+      registros
+        .filter((r) => r.contenido.split('\n').length > lineas)
+        .map((r) => `${r.titulo}: ${r.contenido.split('\n').length} lines`),
+    ).toEqual([]);
   });
+
+  it.each(['Consuelo de los migrantes', 'Madre de la esperanza', 'Madre de la misericordia'])(
+    'prays "%s" in the litany',
+    (invocacion) => {
+      const letania = Catalogos.oracionPorTitulo('Letanía de la Virgen María')?.contenido ?? '';
+      expect(letania).toContain(`${invocacion},`);
+    },
+  );
 
   it.each(
     CLASES.flatMap((clase) =>
@@ -214,49 +227,60 @@ describe('rosaries document', () => {
     ];
   }
 
-  it('holds the five rosaries in order, each with its 36 steps', () => {
-    const esperado = {
-      rosarios: ROSARIOS.map(([id, nombre, categoria, clase, jac]) => ({
-        id,
-        nombre,
-        categoria,
-        estructura: estructura(clase, jac),
-      })),
-    };
-    expect(JSON.stringify(rosariosDoc)).toBe(JSON.stringify(esperado));
-    expect(esperado.rosarios.every((r) => r.estructura.length === 36)).toBe(true);
+  it('holds the five rosaries, in order', () => {
+    expect(Object.keys(rosariosDoc)).toEqual(['rosarios']);
+    expect(rosariosDoc.rosarios.map((r) => [r.id, r.nombre, r.categoria])).toEqual(
+      ROSARIOS.map(([id, nombre, categoria]) => [id, nombre, categoria]),
+    );
   });
 
+  it.each(ROSARIOS)(
+    'rosary %i, "%s", keeps its fields in order and its 36 fixed steps, fields in order',
+    (id, nombre, categoria, clase, jac) => {
+      const rosario = rosariosDoc.rosarios.find((r) => r.id === id);
+      const esperado = { id, nombre, categoria, estructura: estructura(clase, jac) };
+      expect(esperado.estructura).toHaveLength(36);
+      expect(rosario).toEqual(esperado);
+      // JSON order counts: the fields of the rosary and of each step as stored.
+      const orden = (r: object) => Object.keys(r).join(', ');
+      expect({
+        rosario: rosario && orden(rosario),
+        pasos: rosario?.estructura.map((p, i) => `${i + 1}: ${orden(p)}`),
+      }).toEqual({
+        rosario: orden(esperado),
+        pasos: esperado.estructura.map((p, i) => `${i + 1}: ${orden(p)}`),
+      });
+    },
+  );
+
   it('resolves every title of every step', () => {
-    for (const rosario of Catalogos.rosarios) {
-      for (const paso of rosario.estructura) {
-        const titulo = paso.titulo as string | undefined;
-        if (paso.tipo.startsWith('oracion')) {
-          expect(Catalogos.oracionPorTitulo(titulo ?? '')).toBeDefined();
-        } else if (paso.tipo.startsWith('seccion')) {
-          expect({ titulo, found: Catalogos.seccionPorTitulo(titulo ?? '') !== undefined }).toEqual(
-            {
-              titulo,
-              found: true,
-            },
-          );
-        }
-      }
-    }
+    const sinDestino = Catalogos.rosarios.flatMap((rosario) =>
+      rosario.estructura
+        .map((paso, i) => ({ paso, donde: `${rosario.nombre}, step ${i + 1}` }))
+        .filter(({ paso }) => {
+          const titulo = typeof paso.titulo === 'string' ? paso.titulo : '';
+          if (paso.tipo.startsWith('oracion')) return !Catalogos.oracionPorTitulo(titulo);
+          if (paso.tipo.startsWith('seccion')) return !Catalogos.seccionPorTitulo(titulo);
+          return false;
+        })
+        .map(({ paso, donde }) => `${donde}: ${paso.tipo} "${String(paso.titulo)}"`),
+    );
+    expect(sinDestino).toEqual([]);
   });
 });
 
 describe('phrases document', () => {
-  it('holds 40 different one-sentence phrases of 35 to 61 characters', () => {
-    expect(frases).toHaveLength(40);
-    expect(new Set(frases).size).toBe(40);
-    for (const frase of frases) {
-      expect({ frase, largo: frase.length >= 35 && frase.length <= 61 }).toEqual({
-        frase,
-        largo: true,
-      });
-      expect(frase).toMatch(/^[^*\n]+\.$/);
-    }
+  it('holds 40 phrases, all different', () => {
+    expect({ frases: frases.length }).toEqual({ frases: 40 });
+    expect(frases.filter((f, i) => frases.indexOf(f) !== i)).toEqual([]);
+  });
+
+  it('keeps every phrase to 35-61 characters', () => {
+    expect(frases.filter((f) => f.length < 35 || f.length > 61)).toEqual([]);
+  });
+
+  it('makes every phrase one sentence ending with a full stop, without emphasis', () => {
+    expect(frases.filter((f) => !/^[^*\n]+\.$/.test(f))).toEqual([]);
   });
 });
 
@@ -267,23 +291,27 @@ describe('songs document', () => {
 
   it('numbers 90 songs from 1 to 90 with their fields in order', () => {
     expect(cantos.map((c) => c.id)).toEqual(Array.from({ length: 90 }, (_, i) => i + 1));
-    for (const c of cantos) {
-      expect(Object.keys(c)).toEqual(['id', 'titulo', 'letra', 'categoria']);
-    }
+    expect(
+      cantos
+        .filter((c) => Object.keys(c).join() !== 'id,titulo,letra,categoria')
+        .map((c) => `song ${c.id}: ${Object.keys(c).join(', ')}`),
+    ).toEqual([]);
   });
 
-  it('keeps titles short and lyrics within bounds', () => {
-    for (const c of cantos) {
-      expect({ id: c.id, ok: c.titulo.length > 0 && c.titulo.length <= 35 }).toEqual({
-        id: c.id,
-        ok: true,
-      });
-      expect({ id: c.id, largo: c.letra.length >= 100 && c.letra.length <= 1800 }).toEqual({
-        id: c.id,
-        largo: true,
-      });
-      expect(c.letra).not.toContain('\r');
-    }
+  it('keeps titles to 1-35 characters', () => {
+    expect(
+      cantos
+        .filter((c) => c.titulo.length < 1 || c.titulo.length > 35)
+        .map((c) => `${c.id}: ${c.titulo}`),
+    ).toEqual([]);
+  });
+
+  it('keeps lyrics to 100-1,800 characters, without carriage returns', () => {
+    expect(
+      cantos
+        .filter((c) => c.letra.length < 100 || c.letra.length > 1800 || c.letra.includes('\r'))
+        .map((c) => `${c.id} ${c.titulo}: ${c.letra.length} characters`),
+    ).toEqual([]);
   });
 
   it('shares only the title "Tuyo soy", at ids 40 and 76', () => {
@@ -295,71 +323,69 @@ describe('songs document', () => {
     expect(repetidos).toEqual([['Tuyo soy', [40, 76]]]);
   });
 
-  it('labels songs from the list, each label on two songs at least, with the hand-typed variants', () => {
-    const cuenta = new Map<string, number>();
-    for (const c of cantos) {
-      for (const etiqueta of c.categoria.split(', ')) {
-        expect({
-          id: c.id,
-          etiqueta,
-          conocida: [...ETIQUETAS, ...VARIANTES].includes(etiqueta),
-        }).toEqual({
-          id: c.id,
-          etiqueta,
-          conocida: true,
-        });
-        cuenta.set(etiqueta, (cuenta.get(etiqueta) ?? 0) + 1);
-      }
-    }
-    for (const etiqueta of ETIQUETAS) {
-      expect({ etiqueta, veces: (cuenta.get(etiqueta) ?? 0) >= 2 }).toEqual({
-        etiqueta,
-        veces: true,
-      });
-    }
-    for (const variante of VARIANTES) {
-      expect(cuenta.get(variante) ?? 0).toBeGreaterThanOrEqual(1);
-    }
-    const categorias = cantos.map((c) => c.categoria);
-    expect(categorias).toContain('Ofertorio, Velorio');
-    expect(categorias).toContain('Velorio, Ofertorio');
+  const etiquetas = cantos.flatMap((c) => c.categoria.split(', ').map((e) => ({ id: c.id, e })));
+  const vecesQue = (e: string) => etiquetas.filter((x) => x.e === e).length;
+
+  it('labels songs only from the list of labels and their hand-typed variants', () => {
+    expect(
+      etiquetas
+        .filter(({ e }) => ![...ETIQUETAS, ...VARIANTES].includes(e))
+        .map(({ id, e }) => `song ${id}: ${e}`),
+    ).toEqual([]);
   });
 
+  it('gives every label two songs at least, and every variant one', () => {
+    expect(ETIQUETAS.filter((e) => vecesQue(e) < 2)).toEqual([]);
+    expect(VARIANTES.filter((e) => vecesQue(e) < 1)).toEqual([]);
+  });
+
+  it.each(['Ofertorio, Velorio', 'Velorio, Ofertorio'])(
+    'keeps the category "%s" in that order',
+    (categoria) => {
+      expect(cantos.map((c) => c.categoria)).toContain(categoria);
+    },
+  );
+
   it('pairs every asterisk, within its line', () => {
-    for (const c of cantos) {
-      for (const linea of c.letra.split('\n')) {
-        expect({ id: c.id, linea, ok: asteriscosEmparejados(linea) }).toEqual({
-          id: c.id,
-          linea,
-          ok: true,
-        });
-      }
-    }
+    const sueltas = cantos.flatMap((c) =>
+      c.letra
+        .split('\n')
+        .filter((linea) => !asteriscosEmparejados(linea))
+        .map((linea) => `song ${c.id}: ${linea}`),
+    );
+    expect(sueltas).toEqual([]);
   });
 
   it('carries chords in eleven songs, eight spaced with tabs, and bare chord lines in one more', () => {
     const corchetes = /^\s*\[[^\]\n]+\]([ \t]*\[[^\]\n]+\])*\s*$/;
     const acorde = '(Do|Re|Mi|Fa|Sol|La|Si)(#|b)?(m|7|maj7|m7|sus4|dim|aug)*';
     const desnudos = new RegExp(`^\\s*${acorde}( +${acorde})+\\s*$`);
+    const ids = (lista: typeof cantos) => lista.map((c) => c.id);
     const conCorchetes = cantos.filter((c) => c.letra.includes('['));
     const conTabs = cantos.filter((c) => c.letra.includes('\t'));
     const conDesnudos = cantos.filter((c) => c.letra.split('\n').some((l) => desnudos.test(l)));
 
-    expect(conCorchetes).toHaveLength(11);
-    expect(conTabs).toHaveLength(8);
-    expect(conTabs.every((c) => conCorchetes.includes(c))).toBe(true);
-    expect(conDesnudos).toHaveLength(1);
-    expect(conCorchetes).not.toContain(conDesnudos[0]);
-    for (const c of conCorchetes) {
-      // Brackets stand only on chord lines of their own, above words.
-      for (const linea of c.letra.split('\n').filter((l) => /[[\]]/.test(l))) {
-        expect({ id: c.id, linea, ok: corchetes.test(linea) }).toEqual({
-          id: c.id,
-          linea,
-          ok: true,
-        });
-      }
-    }
+    expect({
+      corchetes: conCorchetes.length,
+      tabs: conTabs.length,
+      tabsSinCorchetes: ids(conTabs.filter((c) => !conCorchetes.includes(c))),
+      desnudos: conDesnudos.length,
+      desnudosConCorchetes: ids(conDesnudos.filter((c) => conCorchetes.includes(c))),
+    }).toEqual({
+      corchetes: 11,
+      tabs: 8,
+      tabsSinCorchetes: [],
+      desnudos: 1,
+      desnudosConCorchetes: [],
+    });
+    // Brackets stand only on chord lines of their own, above words.
+    const fuera = conCorchetes.flatMap((c) =>
+      c.letra
+        .split('\n')
+        .filter((l) => /[[\]]/.test(l) && !corchetes.test(l))
+        .map((linea) => `song ${c.id}: ${linea}`),
+    );
+    expect(fuera).toEqual([]);
   });
 
   it.each(['(x2)', '(x3)', '(BIS)'])('uses the repetition hint %s somewhere', (pista) => {

@@ -126,6 +126,75 @@ describe('resolving one step', () => {
   });
 });
 
+describe('a button opening its prayer without the ending the guide draws next', () => {
+  const FINAL = 'Cordero de Dios,\n*perdónanos, Señor.*';
+  const letania = {
+    id: 8,
+    titulo: 'Letanía',
+    contenido: `Santa María,\n*ruega.*\n\n${FINAL}`,
+    categoria: 'Oracion',
+  };
+  const conFinal = crearCatalogos(() => ({
+    cantos: [],
+    oraciones: [
+      letania,
+      { id: 1, titulo: 'Solo el final', contenido: FINAL, categoria: 'Oracion' },
+      { id: 2, titulo: 'Pegado', contenido: `Santa María,${FINAL}`, categoria: 'Oracion' },
+    ],
+    secciones: [
+      { id: 22, titulo: 'Corderos', contenido: FINAL, categoria: 'seccion' },
+      { id: 23, titulo: 'Otra', contenido: 'Otra cosa', categoria: 'seccion' },
+    ],
+    rosarios: [],
+    frases: [],
+  }));
+  const boton = (titulo: string) => ({ tipo: 'oracionBoton', contenido: 'Abrir', titulo });
+  const corderos = { tipo: 'seccion', titulo: 'Corderos' };
+  const abre = (pasos: unknown[]) => {
+    const r = resolverPasos(pasos, conFinal)[0];
+    return r?.tipo === 'boton' ? r.destino.contenido : undefined;
+  };
+
+  it.each<[string, unknown[], string]>([
+    ['the ending drawn next', [boton('Letanía'), corderos], 'Santa María,\n*ruega.*'],
+    [
+      'a step drawing nothing in between',
+      [boton('Letanía'), { tipo: 'otro' }, corderos],
+      'Santa María,\n*ruega.*',
+    ],
+    [
+      'another section next',
+      [boton('Letanía'), { tipo: 'seccion', titulo: 'Otra' }],
+      letania.contenido,
+    ],
+    [
+      'the ending behind a button',
+      [boton('Letanía'), { tipo: 'seccionBoton', contenido: 'Ir', titulo: 'Corderos' }],
+      letania.contenido,
+    ],
+    [
+      'the ending drawn before it',
+      [boton('Letanía'), { tipo: 'texto', contenido: 'x' }, corderos],
+      letania.contenido,
+    ],
+    ['nothing next', [boton('Letanía')], letania.contenido],
+    ['a prayer that is only the ending', [boton('Solo el final'), corderos], FINAL],
+    ['an ending not on lines of its own', [boton('Pegado'), corderos], `Santa María,${FINAL}`],
+  ])('%s', (_caso, pasos, esperado) => {
+    expect(abre(pasos)).toBe(esperado);
+  });
+
+  it('opens the same record each time, and leaves the catalogue whole', () => {
+    const pasos = [boton('Letanía'), corderos];
+    const [a] = resolverPasos(pasos, conFinal);
+    const [b] = resolverPasos(pasos, conFinal);
+    expect(a?.tipo === 'boton' && b?.tipo === 'boton' && a.destino === b.destino).toBe(true);
+    expect(a && b && mismoPaso(a, b)).toBe(true);
+    expect(conFinal.oracionPorTitulo('Letanía')?.contenido).toBe(letania.contenido);
+    expect(a?.tipo === 'boton' && a.destino.titulo).toBe('Letanía');
+  });
+});
+
 describe('how many times a prayer repeats', () => {
   it.each<[unknown, number]>([
     [undefined, 1],

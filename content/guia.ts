@@ -120,7 +120,35 @@ export function resolverPaso(paso: unknown, cat: Buscador): PasoResuelto | null 
   }
 }
 
-/** Resolves a list of steps in order, leaving out those that draw nothing. */
+// One record per prayer and ending, so that a guide drawn again opens the very same record.
+const sinFinales = new WeakMap<Oracion, Map<string, Oracion>>();
+
+/**
+ * The record a button opens, less the closing lines that the guide draws inline right after
+ * the button: the litany ends with the Corderos so that the prayer list prays it whole, and
+ * the guide, which prays the Corderos next, opens it without them.
+ */
+function sinElFinal(destino: Oracion, siguiente: PasoResuelto | undefined): Oracion {
+  const final =
+    siguiente?.tipo === 'grupo' && siguiente.textos.length === 1 ? siguiente.textos[0] : '';
+  if (!final || !destino.contenido.endsWith(`\n${final}`)) {
+    return destino;
+  }
+  const resto = destino.contenido.slice(0, -final.length).replace(/\n+$/, '');
+  if (resto.trim() === '') {
+    return destino;
+  }
+  const porFinal = sinFinales.get(destino) ?? new Map<string, Oracion>();
+  sinFinales.set(destino, porFinal);
+  const hecho = porFinal.get(final) ?? Object.freeze({ ...destino, contenido: resto });
+  porFinal.set(final, hecho);
+  return hecho;
+}
+
+/**
+ * Resolves a list of steps in order, leaving out those that draw nothing. A button opens its
+ * record without the ending the next step draws, so nothing is prayed twice.
+ */
 export function resolverPasos(pasos: readonly unknown[], cat: Buscador): PasoResuelto[] {
   const resueltos: PasoResuelto[] = [];
   for (const paso of pasos) {
@@ -129,7 +157,13 @@ export function resolverPasos(pasos: readonly unknown[], cat: Buscador): PasoRes
       resueltos.push(r);
     }
   }
-  return resueltos;
+  return resueltos.map((r, i) => {
+    if (r.tipo !== 'boton') {
+      return r;
+    }
+    const destino = sinElFinal(r.destino, resueltos[i + 1]);
+    return destino === r.destino ? r : { ...r, destino };
+  });
 }
 
 function mismosTextos(a: readonly string[], b: readonly string[]): boolean {

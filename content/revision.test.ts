@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import cantosDoc from './cantos.json';
 import frases from './frases.json';
 import oracionesDoc from './oraciones.json';
+import { Catalogos } from './catalogos';
+import { resolverPasos, type PasoResuelto } from './guia';
 
 const { cantos } = cantosDoc;
 const { oraciones, secciones } = oracionesDoc;
@@ -23,6 +25,16 @@ function palabras(texto: string): string[] {
     .replace(/[^\p{L}\s]/gu, ' ')
     .split(/\s+/)
     .filter(Boolean);
+}
+
+/** The provenance line of a song, from the songs' parts of PROVENANCE.md. */
+const NOTAS_DE_CANTOS = readFileSync(join(__dirname, 'PROVENANCE.md'), 'utf8')
+  .split('\n## ')
+  .filter((parte) => parte.startsWith('Cantos'))
+  .flatMap((parte) => parte.split('\n'))
+  .filter((linea) => /^- \d+ — /.test(linea));
+function notaDe(id: number): string {
+  return NOTAS_DE_CANTOS.find((l) => l.startsWith(`- ${id} — `)) ?? '';
 }
 
 /** What follows a heading line of a song, or the whole song without one. */
@@ -50,22 +62,213 @@ describe('one wording per prayer', () => {
   });
 });
 
-describe('nothing prayed twice in the guide', () => {
+describe('Scripture as it is', () => {
+  // What a song puts in the mouth of Christ or Mary, quoted between « and ».
+  it.each([
+    [53, 'Jn 2,5', 'Mary', 'Haced lo que Cristo os diga'],
+    [58, 'Jn 11,25', 'Christ', 'Yo soy la resurrección'],
+    [42, 'Jn 13,8', 'Christ', 'Si no te lavo los pies,\nno tendrás parte conmigo'],
+  ])('song %i quotes %s in the mouth of %s as the Gospel has it', (id, _cita, _quien, dicho) => {
+    const citas = letraDe(id).match(/«[^»]*»/g) ?? [];
+    expect({ id, citas }).toEqual({ id, citas: expect.arrayContaining([`«${dicho}»`]) });
+  });
+});
+
+describe('the Ordinary of the Mass in its own words', () => {
+  const ACORDE = String.raw`(\[[^\]]+\]|(Do|Re|Mi|Fa|Sol|La|Si)[#b]?(m|7|maj7|m7|sus4|dim|aug)*)`;
+  const LINEA_DE_ACORDES = new RegExp(`^\\s*${ACORDE}(\\s+${ACORDE})*\\s*$`);
+  /** The words as sung, in lower case on one line: no chords, emphasis, hints or punctuation. */
+  const cantado = (texto: string) =>
+    palabras(
+      texto
+        .split('\n')
+        .filter((l) => !LINEA_DE_ACORDES.test(l))
+        .join('\n')
+        .replace(/\((x\d+|BIS)\)/g, ' '),
+    )
+      .join(' ')
+      .toLowerCase();
+
+  const ORDINARIO: Record<string, { latin: string[]; castellano: (string | RegExp)[] }> = {
+    Santo: {
+      latin: [
+        'sanctus sanctus sanctus',
+        'pleni sunt caeli et terra gloria tua',
+        'benedictus qui venit in nomine domini',
+        'hosanna in excelsis',
+      ],
+      castellano: [
+        'santo santo santo',
+        /llenos están (el cielo|los cielos) y la tierra de tu gloria/,
+        /bendito el que viene en (el )?nombre del señor/,
+        'hosanna',
+      ],
+    },
+    Cordero: {
+      latin: ['agnus dei qui tollis peccata mundi', 'miserere nobis', 'dona nobis pacem'],
+      castellano: ['cordero de dios que quitas el pecado del mundo', 'ten piedad de nosotros'],
+    },
+  };
+  const RESPUESTAS = ['ten piedad de nosotros', 'danos la paz'];
+  const faltan = (texto: string, formulas: (string | RegExp)[]) =>
+    formulas.filter((f) => (typeof f === 'string' ? !texto.includes(f) : !f.test(texto)));
+
+  it.each(
+    ['Santo', 'Cordero'].flatMap((e) =>
+      cantos.filter((c) => c.categoria.split(', ').includes(e)).map((c) => [e, c.id, c.titulo]),
+    ),
+  )('the %s song %i, "%s", sings the Ordinary\'s words', (etiqueta, id) => {
+    const { latin, castellano } = ORDINARIO[etiqueta as string] ?? { latin: [], castellano: [] };
+    const [original = '', traduccion] = letraDe(id as number).split('\n*Traducción*\n');
+    const enLatin = cantado(original).startsWith(latin[0] ?? '');
+    const castellana = cantado(enLatin ? (traduccion ?? '') : original);
+    expect({
+      id,
+      latin: enLatin ? faltan(cantado(original), latin) : [],
+      castellano: enLatin && traduccion === undefined ? [] : faltan(castellana, castellano),
+    }).toEqual({ id, latin: [], castellano: [] });
+    if (etiqueta === 'Cordero' && castellana !== '') {
+      // Each invocation is answered "ten piedad de nosotros", the last "danos la paz".
+      const respuestas = castellana
+        .split('cordero de dios que quitas el pecado del mundo')
+        .slice(1)
+        .map((r) => RESPUESTAS.find((a) => r.trim().startsWith(a)) ?? r.trim());
+      expect({ id, respuestas }).toEqual({
+        id,
+        respuestas: [
+          ...Array<string>(respuestas.length - 1).fill('ten piedad de nosotros'),
+          'danos la paz',
+        ],
+      });
+    }
+  });
+
+  it.each([
+    [
+      'Ordinary words',
+      'Santo, Santo, Santo,\nSeñor Dios de los ejércitos.\nLlenos están los cielos\ny la tierra de tu gloria.\nBendito el que viene\nen nombre del Señor. ¡Hosanna!',
+      [],
+    ],
+    [
+      'a paraphrase',
+      '[Re]\tLa\nSanto, tres veces Santo;\ncielos y tierra están\nllenos de tu esplendor.\nBendito aquel que viene\nen nombre del Señor. ¡Hosanna!',
+      ['santo santo santo', 'llenos', 'bendito'],
+    ],
+  ])('reads %s as missing %j', (_caso, letra, esperado) => {
+    const texto = cantado(letra);
+    expect(
+      faltan(texto, ORDINARIO.Santo?.castellano ?? []).map((f) =>
+        typeof f === 'string' ? f : f.source.split(' ')[0],
+      ),
+    ).toEqual(esperado);
+  });
+
+  it.each(
+    cantos
+      .filter(
+        (c) => /(^|, )(Gloria|Padre Nuestro)(,|$)/.test(c.categoria) && ![11, 22].includes(c.id),
+      )
+      .map((c) => [c.id, c.titulo]),
+  )('song %i, "%s", says in its provenance that it is a paraphrase', (id) => {
+    expect({ id, parafrasis: /paráfrasis/.test(notaDe(id as number)) }).toEqual({
+      id,
+      parafrasis: true,
+    });
+  });
+});
+
+describe('traditional texts as the people sing them', () => {
+  it.each([
+    [63, 'En el nombre del cielo\nos pido posada'],
+    [63, 'porque si me enfado\nos voy a apalear'],
+    [63, 'Dios pague, señores,\nvuestra caridad,\ny que os colme el cielo'],
+    [64, '*que aunque es pobre la morada, la morada,*\n*os la doy de corazón.*'],
+    [73, 'todo vestidito de blanco?'],
+  ])('song %i sings %j', (id, versos) => {
+    expect({ id, canta: letraDe(id).includes(versos) }).toEqual({ id, canta: true });
+  });
+
+  it.each([
+    [47, /mezcla.*tradición/],
+    [63, /mezcla.*tradición/],
+    [64, /mezcla.*tradición/],
+    [73, /diminutivo «vestidito»/],
+  ])("song %i says in its provenance that its wording is the tradition's", (id, dice) => {
+    expect({ id, nota: notaDe(id) }).toEqual({ id, nota: expect.stringMatching(dice) });
+  });
+});
+
+describe('the litany prayed to its end, and each Cordero once in the guide', () => {
   const letania = textoDe(oraciones, 'Letanía de la Virgen María');
   const corderos = textoDe(secciones, 'Corderos');
   const veces = (texto: string, frase: string) => texto.split(frase).length - 1;
 
-  it('leaves the Corderos and the closing prayers out of the litany, which only announces them', () => {
-    expect(veces(letania, 'Cordero de Dios')).toBe(0);
-    expect(veces(letania, 'Oremos')).toBe(0);
-    expect(letania.split('\n').pop()).toMatch(/^\(Siguen los tres Corderos.*\)$/);
+  it('closes the litany of the prayer list with the section "Corderos" word for word', () => {
+    expect(corderos).not.toBe('');
+    expect({ final: letania.slice(-corderos.length - 2) }).toEqual({ final: `\n\n${corderos}` });
+    expect(veces(letania, 'Cordero de Dios, que quitas el pecado del mundo')).toBe(3);
+    expect(letania).not.toMatch(/^\(Siguen/m);
   });
 
-  it('prays the three Corderos, then the closing prayers, in the section the guide draws next', () => {
+  it('prays the three Corderos, then the closing prayers, in the section "Corderos"', () => {
     expect(veces(corderos, 'Cordero de Dios, que quitas el pecado del mundo')).toBe(3);
     expect(corderos.indexOf('Cordero de Dios')).toBe(0);
     expect(corderos.indexOf('Bajo tu amparo')).toBeGreaterThan(corderos.lastIndexOf('Cordero'));
     expect(corderos.indexOf('Oremos.')).toBeGreaterThan(corderos.indexOf('Bajo tu amparo'));
+  });
+
+  /** Every text a reader of the guide prays: what it draws, and what its buttons open. */
+  function rezado(pasos: readonly PasoResuelto[]): string[] {
+    return pasos.flatMap((p) => {
+      switch (p.tipo) {
+        case 'texto':
+          return [p.texto];
+        case 'grupo':
+          return [...p.textos];
+        case 'boton':
+          return [p.destino.contenido];
+        case 'bloque':
+          return rezado(p.pasos);
+      }
+    });
+  }
+
+  it.each(Catalogos.rosarios.map((r) => [r.nombre, r]))(
+    'the guide "%s" prays each Cordero and the closing prayers once',
+    (_nombre, rosario) => {
+      const pasos = resolverPasos(rosario.estructura, Catalogos);
+      const todo = rezado(pasos).join('\n');
+      expect({
+        corderos: veces(todo, 'Cordero de Dios, que quitas el pecado del mundo'),
+        bajoTuAmparo: veces(todo, 'Bajo tu amparo nos acogemos'),
+        oremos: veces(todo, 'Oremos.'),
+      }).toEqual({ corderos: 3, bajoTuAmparo: 1, oremos: 1 });
+      const letaniaAbierta = pasos.find(
+        (p) => p.tipo === 'boton' && p.destino.titulo === 'Letanía de la Virgen María',
+      );
+      const abierta = letaniaAbierta?.tipo === 'boton' ? letaniaAbierta.destino.contenido : '';
+      expect(abierta.split('\n').slice(-2)).toEqual(['Reina de la paz,', '*ruega por nosotros.*']);
+    },
+  );
+});
+
+describe("the litany's sources", () => {
+  const nota =
+    readFileSync(join(__dirname, 'PROVENANCE.md'), 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith('- 8 — Letanía de la Virgen María:')) ?? '';
+
+  it.each([
+    ['Reina concebida sin pecado original', 1846],
+    ['Reina del santísimo Rosario', 1883],
+    ['Madre del buen consejo', 1903],
+    ['Reina de la paz', 1917],
+    ['Reina asunta al cielo', 1950],
+    ['Madre de la Iglesia', 1980],
+    ['Reina de la familia', 1995],
+  ])('prays "%s" and dates it (%i) in its provenance', (invocacion, anio) => {
+    expect(textoDe(oraciones, 'Letanía de la Virgen María')).toContain(`\n${invocacion},\n`);
+    expect({ nota: nota.includes(`${invocacion} (${anio})`) }).toEqual({ nota: true });
   });
 });
 
@@ -134,11 +337,7 @@ describe('home phrases', () => {
 });
 
 describe('song provenance', () => {
-  const notas = readFileSync(join(__dirname, 'PROVENANCE.md'), 'utf8')
-    .split('\n## ')
-    .filter((parte) => parte.startsWith('Cantos'))
-    .flatMap((parte) => parte.split('\n'))
-    .map((linea) => /^- (\d+) — (.+?): (.+)$/.exec(linea))
+  const notas = NOTAS_DE_CANTOS.map((linea) => /^- (\d+) — (.+?): (.+)$/.exec(linea))
     .filter((m): m is RegExpExecArray => m !== null)
     .map(([, id, titulo, fuente]) => ({ id: Number(id), titulo, fuente: fuente ?? '' }));
 

@@ -114,16 +114,18 @@ describe('rosary guide', () => {
     },
   );
 
-  it('opens "Letanías a la Virgen" as the litany with its category', () => {
+  it('opens "Letanías a la Virgen" as the litany with its category, up to the Corderos drawn next', () => {
     abrirGuia('4');
     fireEvent.press(screen.getByRole('button', { name: 'Letanías a la Virgen' }));
     expect(screen).toHavePathname('/screens/Apartados/Contenidos/OracionesDetalle');
-    const letania = Catalogos.oracionPorTitulo('Letanía de la Virgen María');
+    const letania = Catalogos.oracionPorTitulo('Letanía de la Virgen María')?.contenido ?? '';
+    const corderos = Catalogos.seccionPorTitulo('Corderos')?.contenido ?? '';
+    expect(letania.endsWith(`\n\n${corderos}`)).toBe(true);
     expect(screen).toHaveSearchParams({
       titulo: 'Letanía de la Virgen María',
       id: '8',
       categoria: 'Oracion',
-      contenido: letania?.contenido ?? '',
+      contenido: letania.slice(0, -corderos.length - 2),
     });
     expect(screen.getByRole('heading', { name: 'Letanía de la Virgen María' })).toBeOnTheScreen();
     expect(screen.getByText('Oracion')).toBeOnTheScreen();
