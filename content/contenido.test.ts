@@ -5,6 +5,8 @@ import oracionesDoc from './oraciones.json';
 import rosariosDoc from './rosarios.json';
 import { Catalogos } from './catalogos';
 import { parse } from '../presentation/marcado';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const ORDINALES = ['Primer', 'Segundo', 'Tercer', 'Cuarto', 'Quinto'];
 const CLASES = ['Doloroso', 'Glorioso', 'Luminoso', 'Gozoso'];
@@ -175,12 +177,20 @@ describe('prayers document', () => {
     expect(lineas[2]).toBe(`*(${cita})*`);
   });
 
-  it('answers the exact-title lookups exactly', () => {
-    expect(Catalogos.oracionPorTitulo('Consagracion a la Virgen Maria')?.id).toBe(14);
-    expect(Catalogos.oracionPorTitulo('Consagración a la Virgen María')).toBeUndefined();
-    expect(Catalogos.seccionPorTitulo('Jaculatorias Navideñas')?.id).toBe(24);
-    expect(Catalogos.rosarioPorId(0)).toBeUndefined();
-    expect(Catalogos.rosarioPorId(6)).toBeUndefined();
+  it.each<[string, string | number, number | undefined]>([
+    ['prayer', 'Consagracion a la Virgen Maria', 14],
+    ['prayer', 'Consagración a la Virgen María', undefined],
+    ['section', 'Jaculatorias Navideñas', 24],
+    ['rosary', 0, undefined],
+    ['rosary', 6, undefined],
+  ])('looks the %s %j up exactly: id %p', (clase, clave, id) => {
+    const hallado =
+      clase === 'prayer'
+        ? Catalogos.oracionPorTitulo(String(clave))
+        : clase === 'section'
+          ? Catalogos.seccionPorTitulo(String(clave))
+          : Catalogos.rosarioPorId(Number(clave));
+    expect({ clave, id: hallado?.id }).toEqual({ clave, id });
   });
 });
 
@@ -390,5 +400,28 @@ describe('songs document', () => {
 
   it.each(['(x2)', '(x3)', '(BIS)'])('uses the repetition hint %s somewhere', (pista) => {
     expect(cantos.some((c) => c.letra.includes(pista))).toBe(true);
+  });
+});
+
+describe('the content README', () => {
+  const ejemplos = [
+    ...readFileSync(join(__dirname, 'README.md'), 'utf8').matchAll(/^ *```\n([\s\S]*?)\n *```$/gm),
+  ].map(([, bloque]) => (bloque ?? '').replace(/^ {2}/gm, ''));
+  const textos = [...cantos.map((c) => c.letra), ...registros.map((r) => r.contenido)];
+  // "…" in an example stands for the words left out.
+  const hallado = (ejemplo: string) => {
+    const patron = ejemplo
+      .split('…')
+      .map((trozo) => trozo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[^\\n]*');
+    return textos.some((t) => new RegExp(patron).test(t));
+  };
+
+  it('shows examples', () => {
+    expect(ejemplos.length).toBeGreaterThanOrEqual(6);
+  });
+
+  it.each(ejemplos)('shows %j as it stands in a document', (ejemplo) => {
+    expect(hallado(ejemplo)).toBe(true);
   });
 });

@@ -331,8 +331,11 @@ describe('home phrases', () => {
   });
 
   it('turns at least five of the 40 phrases to the Virgin', () => {
-    expect(frases).toHaveLength(40);
-    expect(frases.filter((f) => MARIANA.test(f)).length).toBeGreaterThanOrEqual(5);
+    const marianas = frases.filter((f) => MARIANA.test(f)).length;
+    expect({ frases: frases.length, almenosCincoMarianas: marianas >= 5 }).toEqual({
+      frases: 40,
+      almenosCincoMarianas: true,
+    });
   });
 });
 
