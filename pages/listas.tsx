@@ -3,7 +3,7 @@ import { startTransition, useCallback, useMemo } from 'react';
 import { filtrarPorTexto } from '@/content/busqueda';
 import { leerCatalogo } from '@/content/catalogos';
 import { filasDeRosarios } from '@/content/filas';
-import { seRezaHoy } from '@/content/hoy';
+import { esCantoDeHoy, etiquetasDelDia, seRezaHoy } from '@/content/hoy';
 import type { Canto, Oracion } from '@/content/tipos';
 import type { RouteParams } from '@/navigation/RouteParams';
 import { useAlMostrarse, useRouter } from '@/navigation/Router';
@@ -50,6 +50,7 @@ export const Listas = {
     cargar: () => leerCatalogo('cantos'),
     abre: hacia(Rutas.cantosDetalle),
     descripcion: 'Cantos católicos para la misa y los tiempos del año, con su letra y un buscador.',
+    deHoy: (fila, hoy) => esCantoDeHoy(fila.categoria, etiquetasDelDia(hoy)),
   }),
   oraciones: lista({
     textos: {
