@@ -10,6 +10,7 @@ import {
   type Hoja,
 } from './misa';
 import type { Canto } from './tipos';
+import { ParametrosDeRuta, Rutas } from '../navigation/rutas';
 
 const cantos: readonly Canto[] = cantosDoc.cantos;
 const canto = (id: number) => cantos.find((c) => c.id === id) as Canto;
@@ -32,6 +33,7 @@ describe('the moments', () => {
       'Comunión',
       'Salida',
     ]);
+    expect(ParametrosDeRuta[Rutas.cantosMisa]).toEqual(CLAVES_DE_MISA);
     for (const m of MOMENTOS) {
       expect(candidatos(m, cantos, new Set()).length).toBeGreaterThan(0);
     }
