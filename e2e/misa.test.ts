@@ -235,3 +235,72 @@ describe('the Mass sheet in Chromium', () => {
     expect(errores).toEqual([]);
   });
 });
+
+describe('printing the guide and the text pages', () => {
+  it('writes out in place, on the guide, what each of its buttons opens', async () => {
+    const { page, errores } = await abrir(`${Rutas.rosariosDetalles}?id=4`);
+    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    const contricion = 'Señor mío Jesucristo, Dios y Hombre verdadero';
+    const misterio = 'Primer Misterio Doloroso: La oración de Jesús en el huerto';
+    // Not on the screen, where the buttons open them.
+    expect(await page.getByText(contricion).filter({ visible: true }).count()).toBe(0);
+    await page.emulateMedia({ media: 'print' });
+    expect(await page.getByRole('button').filter({ visible: true }).count()).toBe(0);
+    for (const texto of ['Acto de contrición', contricion, misterio, 'Padre Nuestro']) {
+      expect(await page.getByText(texto).filter({ visible: true }).count()).toBeGreaterThan(0);
+    }
+    const pdf = await page.pdf({ format: 'A4' });
+    mkdirSync(CARPETA, { recursive: true });
+    writeFileSync(join(CARPETA, 'guia.pdf'), pdf);
+    primerasHojas(join(CARPETA, 'guia.pdf'), join(CARPETA, 'guia-hoja-1.png'));
+    expect(errores).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a song',
+      `${Rutas.cantosDetalle}?${new URLSearchParams({ titulo: 'Canto', categoria: 'Entrada', letra: 'Uno\nDos\nTres\n\nCuatro\nCinco' })}`,
+      'Canto',
+    ],
+    [
+      'a prayer',
+      `${Rutas.oracionesDetalle}?${new URLSearchParams({ titulo: 'Credo', categoria: 'Oracion', contenido: 'Uno\nDos\nTres\n\nCuatro\nCinco' })}`,
+      'Credo',
+    ],
+  ])(
+    'centres the title of %s and keeps no line of a stanza alone on a sheet',
+    async (_p, ruta, titulo) => {
+      const { page, errores } = await abrir(ruta);
+      const encabezado = page.getByRole('heading', { name: titulo, exact: true });
+      await encabezado.waitFor();
+      await page.emulateMedia({ media: 'print' });
+      const centro = async (el: typeof encabezado) => {
+        const caja = await el.evaluate((e) => {
+          const r = document.createRange();
+          r.selectNodeContents(e);
+          const b = r.getBoundingClientRect();
+          return (b.left + b.right) / 2;
+        });
+        return caja;
+      };
+      const linea = page.getByText('Tres', { exact: true });
+      expect(Math.abs((await centro(encabezado)) - (await centro(linea)))).toBeLessThan(2);
+      // Each line is a block: the first and last lines of a stanza stay with their neighbours.
+      const cortes = await page
+        .getByTestId('linea-texto')
+        .filter({ visible: true })
+        .evaluateAll((els) =>
+          els.map((el) => [getComputedStyle(el).breakBefore, getComputedStyle(el).breakAfter]),
+        );
+      expect(cortes).toEqual([
+        ['auto', 'avoid'],
+        ['auto', 'auto'],
+        ['avoid', 'auto'],
+        ['auto', 'auto'],
+        ['auto', 'avoid'],
+        ['avoid', 'auto'],
+      ]);
+      expect(errores).toEqual([]);
+    },
+  );
+});

@@ -160,13 +160,19 @@ const ParteDeMisa = memo(function ParteDeMisa({
           {elegidos.map((c, i) => (
             <View key={c.id} testID={MarcasImpresion.pieza} style={styles.pieza}>
               {i === 0 && (
-                <Text role="heading" aria-level={2} style={styles.nombre}>
+                <Text role="heading" aria-level={2} style={[styles.nombre, styles.centrado]}>
                   {nombre}
                 </Text>
               )}
               <Text style={styles.tituloImpreso}>{c.titulo}</Text>
               {cortarEnLineas(parse(c.letra)).map((runs, j) => (
-                <ParrafoFormateado key={j} runs={runs} style={estiloLectura(TAMANO_HOJA)} />
+                <View
+                  key={j}
+                  testID={MarcasImpresion.linea}
+                  style={runs.length === 0 && styles.entreEstrofas}
+                >
+                  <ParrafoFormateado runs={runs} style={estiloLectura(TAMANO_HOJA)} />
+                </View>
               ))}
             </View>
           ))}
@@ -321,6 +327,9 @@ const styles = StyleSheet.create({
   textoElegir: { color: colores.moradoProfundo, fontSize: letras.cuerpo, fontWeight: 'bold' },
   opciones: { marginTop: espacios.chico },
   pieza: { marginBottom: espacios.grande },
+  // An empty line parts two stanzas.
+  entreEstrofas: { height: espacios.chico },
+  centrado: { textAlign: 'center' },
   tituloImpreso: {
     fontSize: letras.cuerpo,
     fontWeight: 'bold',

@@ -7,6 +7,8 @@ export const MarcasImpresion = {
   sinImprimir: 'sin-imprimir',
   /** What only the paper shows. */
   soloImpresion: 'solo-impresion',
+  /** One line of a text drawn line by line. */
+  linea: 'linea-texto',
   /** A text kept on one sheet where it fits on one. */
   pieza: 'pieza-impresion',
 } as const;
