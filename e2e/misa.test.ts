@@ -133,7 +133,8 @@ describe('the Mass sheet in Chromium', () => {
     const espacios = await page
       .getByTestId('pieza-impresion')
       .filter({ visible: true })
-      .locator('div')
+      // The texts, not the blocks around them.
+      .locator('[dir="auto"]')
       .evaluateAll(
         (els, texto) =>
           els.filter((el) => el.textContent === texto).map((el) => getComputedStyle(el).whiteSpace),
@@ -285,10 +286,10 @@ describe('printing the guide and the text pages', () => {
       };
       const linea = page.getByText('Tres', { exact: true });
       expect(Math.abs((await centro(encabezado)) - (await centro(linea)))).toBeLessThan(2);
-      // Each line is a block: the first and last lines of a stanza stay with their neighbours.
+      // Each line is a block, the empty one too: a stanza's first and last lines stay with
+      // their neighbours.
       const cortes = await page
         .getByTestId('linea-texto')
-        .filter({ visible: true })
         .evaluateAll((els) =>
           els.map((el) => [getComputedStyle(el).breakBefore, getComputedStyle(el).breakAfter]),
         );
