@@ -327,8 +327,8 @@ const styles = StyleSheet.create({
   textoElegir: { color: colores.moradoProfundo, fontSize: letras.cuerpo, fontWeight: 'bold' },
   opciones: { marginTop: espacios.chico },
   pieza: { marginBottom: espacios.grande },
-  // An empty line parts two stanzas.
-  entreEstrofas: { height: espacios.chico },
+  // An empty line parts two stanzas (as room of its own: the sheet gives up fixed heights).
+  entreEstrofas: { paddingTop: espacios.chico },
   centrado: { textAlign: 'center' },
   tituloImpreso: {
     fontSize: letras.cuerpo,
