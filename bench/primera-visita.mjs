@@ -69,6 +69,16 @@ const RUTAS = [
       categoria: 'Martes y Viernes',
     })}`,
   ],
+  // A sheet as it is shared: a song for each of four moments.
+  [
+    'mass sheet',
+    `/screens/Apartados/Contenidos/CantosMisa${consulta({
+      entrada: '2',
+      gloria: '12',
+      comunion: '34,29',
+      salida: '53',
+    })}`,
+  ],
 ];
 
 async function construirTodo() {

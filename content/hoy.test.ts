@@ -1,5 +1,6 @@
+import cantos from './cantos.json';
 import rosarios from './rosarios.json';
-import { esTemporadaNavidena, mismoDia, seRezaHoy } from './hoy';
+import { enLasPosadas, esCantoDeHoy, etiquetasDelDia, mismoDia, seRezaHoy } from './hoy';
 
 // A local date at noon, as the device's calendar shows it.
 const el = (anio: number, mes: number, dia: number) => new Date(anio, mes - 1, dia, 12);
@@ -27,13 +28,15 @@ describe('the rosaries prayed on a day, by the shipped categories', () => {
       el(2026, 12, 22),
       ['Misterios Dolorosos', 'Acostamientos'],
     ],
-    ['1 January', el(2027, 1, 1), ['Misterios Dolorosos', 'Acostamientos']],
     [
-      '2 February, last day of the season',
-      el(2027, 2, 2),
-      ['Misterios Dolorosos', 'Acostamientos'],
+      '24 December, the last Posada, a Thursday',
+      el(2026, 12, 24),
+      ['Misterios Luminosos', 'Acostamientos'],
     ],
-    ['3 February, the day after', el(2027, 2, 3), ['Misterios Gloriosos']],
+    // After the Posadas no Posadas or Acostamiento rosary is prayed.
+    ['25 December, a Friday', el(2026, 12, 25), ['Misterios Dolorosos']],
+    ['1 January, a Friday', el(2027, 1, 1), ['Misterios Dolorosos']],
+    ['2 February, a Tuesday', el(2027, 2, 2), ['Misterios Dolorosos']],
     ['29 February of a leap year, a Tuesday', el(2028, 2, 29), ['Misterios Dolorosos']],
   ])('%s', (_dia, fecha, esperados) => {
     expect(marcados(fecha)).toEqual(esperados);
@@ -42,10 +45,10 @@ describe('the rosaries prayed on a day, by the shipped categories', () => {
   it.each([
     ['the first minute of 16 December', new Date(2026, 11, 16, 0, 0), true],
     ['the last minute of 15 December', new Date(2026, 11, 15, 23, 59), false],
-    ['the last minute of 2 February', new Date(2027, 1, 2, 23, 59), true],
-    ['the first minute of 3 February', new Date(2027, 1, 3, 0, 0), false],
-  ])('the season by the local clock: %s', (_momento, fecha, dentro) => {
-    expect(esTemporadaNavidena(fecha)).toBe(dentro);
+    ['the last minute of 24 December', new Date(2026, 11, 24, 23, 59), true],
+    ['the first minute of 25 December', new Date(2026, 11, 25, 0, 0), false],
+  ])('the Posadas by the local clock: %s', (_momento, fecha, dentro) => {
+    expect(enLasPosadas(fecha)).toBe(dentro);
   });
 });
 
@@ -66,5 +69,44 @@ describe('reading a category', () => {
   it('tells days apart by the calendar, not by 24 hours', () => {
     expect(mismoDia(new Date(2026, 11, 22, 0, 1), new Date(2026, 11, 22, 23, 59))).toBe(true);
     expect(mismoDia(new Date(2026, 11, 22, 23, 59), new Date(2026, 11, 23, 0, 1))).toBe(false);
+  });
+});
+
+const cantosDeHoy = (fecha: Date) => {
+  const delDia = etiquetasDelDia(fecha);
+  return cantos.cantos.filter((c) => esCantoDeHoy(c.categoria, delDia)).map((c) => c.id);
+};
+const ids = (desde: number, hasta: number) =>
+  Array.from({ length: hasta - desde + 1 }, (_, i) => desde + i);
+
+describe("the day's songs, by the shipped labels", () => {
+  it.each([
+    ['3 December 2026, Advent', el(2026, 12, 3), [67, 79, 80, 81, 82]],
+    ['12 December, Guadalupe in Advent', el(2026, 12, 12), [59, 60, 61, 62, 67, 79, 80, 81, 82]],
+    [
+      '20 December, the Posadas in Advent',
+      el(2026, 12, 20),
+      [45, 63, 64, 65, 66, 67, 79, 80, 81, 82],
+    ],
+    ['25 December, Christmas', el(2026, 12, 25), [...ids(68, 75), 77, 78, 81]],
+    ['2 April 2026, Holy Thursday', el(2026, 4, 2), [41, 42, 43]],
+    ['12 April 2026, Easter season', el(2026, 4, 12), [87, 88, 89, 90]],
+    // "Espíritu Santo" and "Espiritu Santo" alike.
+    ['24 May 2026, Pentecost', el(2026, 5, 24), [83, 84, 85, 86, 87, 88, 89, 90]],
+    ['14 July 2026, Ordinary Time', el(2026, 7, 14), []],
+  ])('%s', (_dia, fecha, esperados) => {
+    expect(cantosDeHoy(fecha)).toEqual(esperados);
+  });
+
+  it.each([
+    ['Adviento', true],
+    ['ADVIENTO', true],
+    [' advíento ', true],
+    // A label is a name of its own, not a part of one.
+    ['Adviento y Navidad', false],
+    ['Preadviento', false],
+    ['', false],
+  ])('the label %j in Advent is %s', (categoria, esperado) => {
+    expect(esCantoDeHoy(categoria, etiquetasDelDia(el(2026, 12, 3)))).toBe(esperado);
   });
 });

@@ -17,6 +17,8 @@ export type Router = {
   prefetch: (path: string, params?: RouteParams) => void;
   back: () => void;
   redirect: (path: string) => void;
+  /** Changes this page's parameters in place (a name given as undefined leaves the address). */
+  cambiarParams: (params: Readonly<Record<string, string | undefined>>) => void;
   params: () => RouteParams;
 };
 
@@ -49,6 +51,7 @@ export function useRouter(): Router {
       redirect: (path) => {
         router.replace(resolverRuta(pathname, path));
       },
+      cambiarParams: (params) => router.setParams({ ...params }),
     };
   }, [router, pathname]);
 
@@ -69,4 +72,13 @@ export function usePaginaVisible(): boolean {
  */
 export function useAlMostrarse(efecto: () => void): void {
   useFocusEffect(efecto);
+}
+
+/** The names this page's address gives more than once (the parameters keep only their first value). */
+export function useParamsRepetidos(): ReadonlySet<string> {
+  const crudos = useLocalSearchParams();
+  return useMemo(
+    () => new Set(Object.keys(crudos).filter((nombre) => Array.isArray(crudos[nombre]))),
+    [crudos],
+  );
 }

@@ -10,6 +10,7 @@ export const Rutas = {
   cantosDetalle: '/screens/Apartados/Contenidos/CantosDetalle',
   oracionesDetalle: '/screens/Apartados/Contenidos/OracionesDetalle',
   rosariosDetalles: '/screens/Apartados/Contenidos/RosariosDetalles',
+  cantosMisa: '/screens/Apartados/Contenidos/CantosMisa',
 } as const;
 
 export type Ruta = (typeof Rutas)[keyof typeof Rutas];
@@ -24,6 +25,18 @@ export const ParametrosDeRuta = {
   [Rutas.cantosDetalle]: ['id', 'titulo', 'categoria', 'letra'],
   [Rutas.oracionesDetalle]: ['id', 'titulo', 'categoria', 'contenido'],
   [Rutas.rosariosDetalles]: ['id', 'titulo', 'categoria'],
+  // Each moment of the Mass, with the ids of its songs.
+  [Rutas.cantosMisa]: [
+    'entrada',
+    'piedad',
+    'gloria',
+    'ofertorio',
+    'santo',
+    'padreNuestro',
+    'cordero',
+    'comunion',
+    'salida',
+  ],
 } as const satisfies Record<Ruta, readonly string[]>;
 
 /** The one relative address in use: the prayer page, seen from the rosary guide. */

@@ -1,9 +1,10 @@
 import { startTransition, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { filtrarPorTexto } from '@/content/busqueda';
 import { leerCatalogo } from '@/content/catalogos';
 import { filasDeRosarios } from '@/content/filas';
-import { seRezaHoy } from '@/content/hoy';
+import { esCantoDeHoy, etiquetasDelDia, seRezaHoy } from '@/content/hoy';
 import type { Canto, Oracion } from '@/content/tipos';
 import type { RouteParams } from '@/navigation/RouteParams';
 import { useAlMostrarse, useRouter } from '@/navigation/Router';
@@ -12,6 +13,7 @@ import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
 import { useVivo } from '@/presentation/useVivo';
+import { espacios, visuales } from '@/presentation/visuales';
 
 type PropsCatalogo<T extends Fila> = Parameters<typeof PaginaCatalogo<T>>[0];
 
@@ -24,6 +26,8 @@ type Lista<T extends Fila> = Pick<PropsCatalogo<T>, 'cargar' | 'textos' | 'busqu
   adelantar?: true;
   /** Whether a row is marked "Hoy" on that day (worked out each time the list is shown). */
   deHoy?: (fila: T, hoy: Date) => boolean;
+  /** A page of its own the list opens from a control above its rows. */
+  otra?: { texto: string; ruta: Ruta };
 };
 
 const lista = <T extends Fila>(descripcion: Lista<T>) => descripcion;
@@ -50,6 +54,8 @@ export const Listas = {
     cargar: () => leerCatalogo('cantos'),
     abre: hacia(Rutas.cantosDetalle),
     descripcion: 'Cantos católicos para la misa y los tiempos del año, con su letra y un buscador.',
+    deHoy: (fila, hoy) => esCantoDeHoy(fila.categoria, etiquetasDelDia(hoy)),
+    otra: { texto: 'Preparar la misa', ruta: Rutas.cantosMisa },
   }),
   oraciones: lista({
     textos: {
@@ -93,7 +99,7 @@ export const Listas = {
 export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
   const router = useRouter();
   const { push, prefetch } = router;
-  const { cargar, abre, adelantar, deHoy } = lista;
+  const { cargar, abre, adelantar, deHoy, otra } = lista;
 
   const prepararPrimera = useCallback(() => {
     if (!adelantar) {
@@ -136,9 +142,32 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
         textos={lista.textos}
         busqueda={lista.busqueda}
         marcar={marcar}
+        encima={
+          otra && (
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={otra.texto}
+              onPress={() => push(otra.ruta)}
+              style={[visuales.menuButton, styles.otra]}
+            >
+              <Text style={visuales.buttonText}>{otra.texto}</Text>
+            </Pressable>
+          )
+        }
         onBack={router.back}
         onSelect={abrir}
       />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // As wide as the rows below it.
+  otra: {
+    width: 'auto',
+    marginHorizontal: espacios.medio,
+    marginTop: espacios.medio,
+    marginBottom: 0,
+  },
+});

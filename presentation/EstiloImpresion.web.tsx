@@ -1,18 +1,39 @@
 import { MarcasImpresion } from './marcasImpresion';
 
 const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
+const marca = (nombre: keyof typeof MarcasImpresion) =>
+  `[data-testid="${MarcasImpresion[nombre]}"]`;
+// A text drawn line by line is one block per line, and an empty line parts its stanzas.
+const linea = marca('linea');
+// :has() holds no :has(), so the line before an empty one is found by the empty one's child.
+const vacia = `${linea}:has(> div:empty)`;
+const llena = `${linea}:not(:has(> div:empty))`;
 
 // On paper: the shown reading page alone, black on white, its whole text across
 // as many sheets as it needs. Pages beneath in the stack are hidden from
 // assistive technology, and from print with them; the page and every block
 // around it give up their window height and scrolling, so nothing is clipped,
-// and the blocks around it become plain blocks, as wide as the sheet.
-const CSS = `@media print {
+// and the blocks around it become plain blocks, as wide as the sheet. A text
+// that fits on one sheet is not cut across two, and a heading stays with what
+// follows it; a stanza or paragraph never leaves one line alone on a sheet.
+// Titles are centred like the text beneath them.
+const CSS = `${marca('soloImpresion')} { display: none !important; }
+@media print {
   @page { margin: 15mm; }
   html, body, #root { height: auto !important; overflow: visible !important; background: #fff !important; }
   [aria-hidden="true"],
   [data-testid="${MarcasImpresion.barra}"],
+  ${marca('sinImprimir')},
   [data-testid="${MarcasImpresion.encabezado}"] [role="button"] { display: none !important; }
+  ${hoja} ${marca('soloImpresion')} { display: block !important; }
+  ${marca('pieza')} { break-inside: avoid; }
+  ${hoja} [role="heading"] { break-after: avoid; }
+  ${hoja} { orphans: 2; widows: 2; }
+  ${llena}:first-child, ${vacia} + ${llena} { break-after: avoid; }
+  ${llena}:last-child, ${llena}:has(+ ${linea} > div:empty) { break-before: avoid; }
+  ${marca('encabezado')} [role="heading"], ${marca('encabezado')} [role="heading"] + div {
+    text-align: center !important;
+  }
   #root div:has(${hoja}), ${hoja}, ${hoja} div {
     position: static !important;
     height: auto !important;

@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,6 +42,8 @@ type Props<T extends Fila> = {
   busqueda?: Busqueda<T>;
   /** Rows to mark "Hoy"; a new function marks them anew. */
   marcar?: (fila: T) => boolean;
+  /** A control of the page's own, above the list. */
+  encima?: ReactNode;
   onSelect: (fila: T) => void;
   onBack: () => void;
 };
@@ -44,6 +54,7 @@ export function PaginaCatalogo<T extends Fila>({
   textos,
   busqueda,
   marcar,
+  encima,
   onSelect,
   onBack,
 }: Props<T>) {
@@ -107,6 +118,7 @@ export function PaginaCatalogo<T extends Fila>({
           />
         </View>
       )}
+      {encima !== undefined && <View style={visuales.columna}>{encima}</View>}
       <FlatList
         ref={lista}
         data={mostradas}

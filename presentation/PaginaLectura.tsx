@@ -48,7 +48,7 @@ type PropsLinea = { runs: readonly TextRun[]; estilo: StyleProp<TextStyle>; sepa
 
 const Linea = memo(function Linea({ runs, estilo, separacion }: PropsLinea) {
   return (
-    <View style={[styles.linea, { marginBottom: separacion }]}>
+    <View style={[styles.linea, { marginBottom: separacion }]} testID={MarcasImpresion.linea}>
       <ParrafoFormateado runs={runs} style={estilo} />
     </View>
   );

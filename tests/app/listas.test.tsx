@@ -6,8 +6,12 @@ import * as catalogos from '@/content/catalogos';
 import { Catalogos } from '@/content/catalogos';
 import { rutasApp } from '../rutas';
 
+// The song list's control above its rows is no row.
+const NO_FILAS = ['Volver', 'Preparar la misa'];
 const filas = () =>
-  screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Volver');
+  screen
+    .queryAllByRole('button')
+    .filter((b) => !NO_FILAS.includes(String(b.props.accessibilityLabel)));
 // A row shows its title first.
 const titulos = () =>
   filas().map((b) => String(within(b).getAllByText(/./)[0]?.props.children).trim());

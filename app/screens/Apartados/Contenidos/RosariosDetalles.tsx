@@ -1,7 +1,7 @@
 import '@/content/traerOraciones';
 import '@/content/traerRosarios';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Catalogos } from '@/content/catalogos';
@@ -22,6 +22,7 @@ import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { TextoFormateado, TextoFormateadoButton } from '@/presentation/TextoFormateado';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaEnEspera } from '@/presentation/PaginaEnEspera';
+import { SoloImpresion } from '@/presentation/SoloImpresion';
 import { TAMANO_GUIA } from '@/presentation/primeraLectura';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
@@ -56,18 +57,35 @@ function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {
         </View>
       );
     case 'boton':
+      // On paper the button gives way to what it opens, written out in place.
       return (
-        <View key={key} style={visuales.seccion}>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={paso.etiqueta.replace(/\*/g, '')}
-            onPress={() => d.abrir(paso.destino)}
-            style={paso.clase === 'seccion' ? visuales.seccionButton : visuales.menuButton}
-          >
-            <TextoFormateadoButton texto={paso.etiqueta} />
-          </Pressable>
-        </View>
+        <Fragment key={key}>
+          <View style={visuales.seccion} testID={MarcasImpresion.sinImprimir}>
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={paso.etiqueta.replace(/\*/g, '')}
+              onPress={() => d.abrir(paso.destino)}
+              style={paso.clase === 'seccion' ? visuales.seccionButton : visuales.menuButton}
+            >
+              <TextoFormateadoButton texto={paso.etiqueta} />
+            </Pressable>
+          </View>
+          <SoloImpresion>
+            <View style={visuales.seccion}>
+              <TextoFormateado
+                texto={paso.etiqueta}
+                fontSize={d.fontSize}
+                style={visuales.subtitulo}
+              />
+              <TextoFormateado
+                texto={paso.destino.contenido}
+                fontSize={d.fontSize}
+                style={visuales.linea}
+              />
+            </View>
+          </SoloImpresion>
+        </Fragment>
       );
     case 'bloque':
       return (

@@ -1,0 +1,340 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Catalogos } from '@/content/catalogos';
+import { etiquetasDelDia } from '@/content/hoy';
+import {
+  CLAVES_DE_MISA,
+  MOMENTOS,
+  cambiarHoja,
+  candidatos,
+  leerHoja,
+  parametrosDeHoja,
+  type Candidato,
+  type Hoja,
+  type Momento,
+} from '@/content/misa';
+import type { Canto } from '@/content/tipos';
+import { enlaceA } from '@/navigation/enlace';
+import { useParamsRepetidos, useRouter } from '@/navigation/Router';
+import { parametrosPara, Rutas } from '@/navigation/rutas';
+import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
+import { BotonCompartir } from '@/presentation/BotonCompartir';
+import { Encabezado } from '@/presentation/Encabezado';
+import { EstiloImpresion } from '@/presentation/EstiloImpresion';
+import { MarcaHoy } from '@/presentation/MarcaHoy';
+import { cortarEnLineas, parse } from '@/presentation/marcado';
+import { MarcasImpresion } from '@/presentation/marcasImpresion';
+import { MetaPagina } from '@/presentation/MetaPagina';
+import { SoloImpresion } from '@/presentation/SoloImpresion';
+import { estiloLectura, ParrafoFormateado } from '@/presentation/TextoFormateado';
+import { useFocoDePagina } from '@/presentation/useFocoDePagina';
+import { useVivo } from '@/presentation/useVivo';
+import { colores, espacios, letras, medidas, radios, visuales } from '@/presentation/visuales';
+
+const TITULO = 'Cantos de la misa';
+const DESCRIPCION =
+  'Los cantos de cada momento de la misa, elegidos para compartir e imprimir en una hoja.';
+const TAMANO_HOJA = 16;
+
+const nombreDeCanto = (c: Canto) => [c.titulo, c.categoria].filter(Boolean).join(' ');
+
+/** What the phone's share sheet sends: each moment, its song's title and words, and the link. */
+function textoParaCompartir(hoja: Hoja): string {
+  const partes = hoja.flatMap(({ momento, cantos }) =>
+    cantos.map((c) => `${momento.nombre}: ${c.titulo}\n\n${c.letra}`),
+  );
+  return [...partes, enlaceA(Rutas.cantosMisa, parametrosDeHoja(hoja))].join('\n\n');
+}
+
+/**
+ * Whether the control of this song (or, without one, the moment's choose control) is where
+ * the focus was asked to go after a change; asking takes the request away.
+ */
+type TomarFoco = (clave: string, id?: number) => boolean;
+
+// The control drawn after a change takes the focus, once the address has brought the change.
+const enfocarSi = (tomar: () => boolean) => (nodo: unknown) => {
+  if (nodo && typeof (nodo as { focus?: unknown }).focus === 'function' && tomar()) {
+    (nodo as { focus: () => void }).focus();
+  }
+};
+
+type PropsMomento = {
+  momento: Momento;
+  elegidos: readonly Canto[];
+  ofrecidos: readonly Candidato[];
+  abierto: boolean;
+  tomarFoco: TomarFoco;
+  onAbrir: (clave: string) => void;
+  onPoner: (clave: string, canto: Canto) => void;
+  onQuitar: (clave: string, canto: Canto) => void;
+  onVer: (canto: Canto) => void;
+};
+
+const ParteDeMisa = memo(function ParteDeMisa({
+  momento,
+  elegidos,
+  ofrecidos,
+  abierto,
+  tomarFoco,
+  onAbrir,
+  onPoner,
+  onQuitar,
+  onVer,
+}: PropsMomento) {
+  const { clave, nombre } = momento;
+  const cabe = elegidos.length < momento.maximo;
+  const libres = ofrecidos.filter((o) => !elegidos.some((c) => c.id === o.canto.id));
+  return (
+    <View style={styles.momento}>
+      <View testID={MarcasImpresion.sinImprimir}>
+        <Text role="heading" aria-level={2} accessibilityRole="header" style={styles.nombre}>
+          {nombre}
+        </Text>
+        {elegidos.map((c) => (
+          <View key={c.id} style={styles.elegido}>
+            <Pressable
+              ref={enfocarSi(() => tomarFoco(clave, c.id))}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={nombreDeCanto(c)}
+              onPress={() => onVer(c)}
+              style={[styles.tarjeta, styles.tarjetaElegida]}
+            >
+              <Text style={styles.tituloCanto}>{`${c.titulo} `}</Text>
+              <Text style={styles.categoria}>{`${c.categoria} `}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={`Quitar ${c.titulo} de ${nombre}`}
+              onPress={() => onQuitar(clave, c)}
+              style={styles.quitar}
+            >
+              <Text style={styles.textoQuitar}>Quitar</Text>
+            </Pressable>
+          </View>
+        ))}
+        {cabe && (
+          <Pressable
+            ref={enfocarSi(() => tomarFoco(clave))}
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={`${elegidos.length > 0 ? 'Elegir otro canto' : 'Elegir canto'} para ${nombre}`}
+            aria-expanded={abierto}
+            accessibilityState={{ expanded: abierto }}
+            onPress={() => onAbrir(clave)}
+            style={styles.elegir}
+          >
+            <Text style={styles.textoElegir}>
+              {elegidos.length > 0 ? 'Elegir otro canto' : 'Elegir canto'}
+            </Text>
+          </Pressable>
+        )}
+        {cabe && abierto && (
+          <View style={styles.opciones}>
+            {libres.map(({ canto, hoy }) => (
+              <Pressable
+                key={canto.id}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={`${nombreDeCanto(canto)}${hoy ? ' Hoy' : ''}`}
+                onPress={() => onPoner(clave, canto)}
+                style={[styles.tarjeta, hoy && styles.conMarca]}
+              >
+                <View style={hoy && styles.textosConMarca}>
+                  <Text style={styles.tituloCanto}>{`${canto.titulo} `}</Text>
+                  <Text style={styles.categoria}>{`${canto.categoria} `}</Text>
+                </View>
+                {hoy && <MarcaHoy />}
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+      {elegidos.length > 0 && (
+        <SoloImpresion>
+          {elegidos.map((c, i) => (
+            <View key={c.id} testID={MarcasImpresion.pieza} style={styles.pieza}>
+              {i === 0 && (
+                <Text role="heading" aria-level={2} style={[styles.nombre, styles.centrado]}>
+                  {nombre}
+                </Text>
+              )}
+              <Text style={styles.tituloImpreso}>{c.titulo}</Text>
+              {cortarEnLineas(parse(c.letra)).map((runs, j) => (
+                <View
+                  key={j}
+                  testID={MarcasImpresion.linea}
+                  style={runs.length === 0 && styles.entreEstrofas}
+                >
+                  <ParrafoFormateado runs={runs} style={estiloLectura(TAMANO_HOJA)} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </SoloImpresion>
+      )}
+    </View>
+  );
+});
+
+/** The Mass sheet: a song for each moment, chosen from those labelled for it, kept in the address. */
+export function PaginaMisa() {
+  const router = useRouter();
+  const params = router.params();
+  const repetidos = useParamsRepetidos();
+  // The choice is in the address, which the HTML written ahead of time does not know.
+  const vivo = useVivo();
+  const hoy = useDiaAlMostrarse();
+  const { bottom } = useSafeAreaInsets();
+  const desplazable = useRef<ScrollView>(null);
+  useFocoDePagina(desplazable, vivo);
+  const [abierto, setAbierto] = useState<string | null>(null);
+  const foco = useRef<{ clave: string; id?: number } | null>(null);
+  const tomarFoco = useCallback<TomarFoco>((clave, id) => {
+    const pedido = foco.current;
+    if (pedido === null || pedido.clave !== clave || pedido.id !== id) return false;
+    foco.current = null;
+    return true;
+  }, []);
+
+  const cantos = Catalogos.cantos;
+  const hoja = useMemo(
+    () => leerHoja(vivo ? params : {}, cantos, repetidos),
+    [vivo, params, cantos, repetidos],
+  );
+  const delDia = useMemo(() => (vivo ? etiquetasDelDia(hoy) : new Set<string>()), [vivo, hoy]);
+  const ofrecidos = useMemo(
+    () => new Map(MOMENTOS.map((m) => [m.clave, candidatos(m, cantos, delDia)])),
+    [cantos, delDia],
+  );
+
+  const { cambiarParams, push } = router;
+  const escribir = useCallback(
+    (nueva: Hoja) => {
+      const escritos = parametrosDeHoja(nueva);
+      cambiarParams(Object.fromEntries(CLAVES_DE_MISA.map((c) => [c, escritos[c]])));
+    },
+    [cambiarParams],
+  );
+  const onAbrir = useCallback(
+    (clave: string) => setAbierto((antes) => (antes === clave ? null : clave)),
+    [],
+  );
+  const onPoner = useCallback(
+    (clave: string, canto: Canto) => {
+      escribir(cambiarHoja(hoja, clave, { poner: canto }));
+      setAbierto(null);
+      foco.current = { clave, id: canto.id };
+    },
+    [escribir, hoja],
+  );
+  const onQuitar = useCallback(
+    (clave: string, canto: Canto) => {
+      escribir(cambiarHoja(hoja, clave, { quitar: canto }));
+      foco.current = { clave };
+    },
+    [escribir, hoja],
+  );
+  const onVer = useCallback(
+    (canto: Canto) => push(Rutas.cantosDetalle, parametrosPara(Rutas.cantosDetalle, canto)),
+    [push],
+  );
+
+  return (
+    <View style={visuales.container} testID={MarcasImpresion.hoja}>
+      <EstiloImpresion />
+      <MetaPagina titulo={TITULO} descripcion={DESCRIPCION} />
+      <StatusBar style="light" />
+      <View testID={MarcasImpresion.encabezado}>
+        <Encabezado
+          titulo={TITULO}
+          accion={<BotonCompartir titulo={TITULO} texto={() => textoParaCompartir(hoja)} />}
+          onBack={router.back}
+        />
+      </View>
+      <ScrollView
+        ref={desplazable}
+        contentContainerStyle={[visuales.content, { paddingBottom: espacios.amplio + bottom }]}
+      >
+        {hoja.map(({ momento, cantos: elegidos }) => (
+          <ParteDeMisa
+            key={momento.clave}
+            momento={momento}
+            elegidos={elegidos}
+            ofrecidos={ofrecidos.get(momento.clave) ?? []}
+            abierto={abierto === momento.clave}
+            tomarFoco={tomarFoco}
+            onAbrir={onAbrir}
+            onPoner={onPoner}
+            onQuitar={onQuitar}
+            onVer={onVer}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  momento: { marginBottom: espacios.grande },
+  nombre: {
+    fontSize: letras.destacado,
+    fontWeight: 'bold',
+    color: colores.moradoProfundo,
+    marginBottom: espacios.chico,
+  },
+  elegido: { flexDirection: 'row', alignItems: 'center', columnGap: espacios.chico },
+  tarjeta: {
+    backgroundColor: colores.blanco,
+    borderRadius: radios.tarjeta,
+    padding: espacios.medio,
+    marginBottom: espacios.chico,
+    elevation: 2,
+    shadowColor: colores.sombra,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tarjetaElegida: { flex: 1, borderLeftWidth: 4, borderLeftColor: colores.morado },
+  conMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: espacios.chico, rowGap: 6 },
+  textosConMarca: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
+  tituloCanto: { fontSize: letras.destacado, fontWeight: 'bold', color: colores.moradoProfundo },
+  categoria: { fontSize: letras.nota, color: colores.gris, fontStyle: 'italic', marginTop: 4 },
+  quitar: {
+    minHeight: medidas.areaTactil,
+    minWidth: medidas.areaTactil,
+    paddingHorizontal: espacios.chico,
+    marginBottom: espacios.chico,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  textoQuitar: { color: colores.rojo, fontSize: letras.cuerpo, fontWeight: 'bold' },
+  elegir: {
+    alignSelf: 'flex-start',
+    minHeight: medidas.areaTactil,
+    justifyContent: 'center',
+    paddingHorizontal: espacios.medio,
+    borderRadius: radios.boton,
+    borderWidth: 2,
+    borderColor: colores.morado,
+    backgroundColor: colores.blanco,
+  },
+  textoElegir: { color: colores.moradoProfundo, fontSize: letras.cuerpo, fontWeight: 'bold' },
+  opciones: { marginTop: espacios.chico },
+  pieza: { marginBottom: espacios.grande },
+  // An empty line parts two stanzas (as room of its own: the sheet gives up fixed heights).
+  entreEstrofas: { paddingTop: espacios.chico },
+  centrado: { textAlign: 'center' },
+  tituloImpreso: {
+    fontSize: letras.cuerpo,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginBottom: espacios.chico,
+  },
+});
