@@ -65,7 +65,7 @@ async function caja(l: Locator) {
   return c;
 }
 
-const visible = (page: Page, nombre: string) =>
+const visible = (page: Page, nombre: string | RegExp) =>
   page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
 
 /** Where the column lies in a window this wide. */
@@ -369,7 +369,8 @@ describe('the keyboard', () => {
     async (tecla) => {
       const { page } = await abrir('/screens/Apartados/Rezos');
       await listo(page, 'lista', 'Rezos');
-      const fila = 'Misterios Dolorosos Martes y Viernes';
+      // Marked "Hoy" or not, as the day has it.
+      const fila = /^Misterios Dolorosos Martes y Viernes( Hoy)?$/;
       await visible(page, fila).click();
       await listo(page, 'lectura', 'Misterios Dolorosos');
       const guia = page.getByTestId('guia').filter({ visible: true });
@@ -378,7 +379,7 @@ describe('the keyboard', () => {
       await page.waitForFunction(() => (document.activeElement?.scrollTop ?? 0) > 0);
       await visible(page, 'Volver').click();
       await listo(page, 'lista', 'Rezos');
-      expect((await enfocado(page))?.nombre).toBe(fila);
+      expect((await enfocado(page))?.nombre).toMatch(fila);
     },
   );
 
@@ -391,7 +392,7 @@ describe('the keyboard', () => {
     await listo(page, 'lista', 'Rezos');
     // The list's scrolling area: the first Tab from it is the first rosary.
     await page.keyboard.press('Tab');
-    expect((await enfocado(page))?.nombre).toBe('Misterios Gozosos Lunes y Sábado');
+    expect((await enfocado(page))?.nombre).toMatch(/^Misterios Gozosos Lunes y Sábado( Hoy)?$/);
   });
 });
 

@@ -10,6 +10,7 @@ import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import {
   appViva,
   desplazamiento,
+  nuevoContexto,
   TELEFONO,
   URL_APP,
   usarNavegador,
@@ -62,7 +63,7 @@ async function abrirRetenida(
   bloquear = false,
   dibujada = true,
 ): Promise<Abierta> {
-  const contexto = await navegador().newContext({ viewport: ventana, locale: 'es-MX' });
+  const contexto = await nuevoContexto(navegador(), { viewport: ventana });
   const page = await contexto.newPage();
   const errores: string[] = [];
   page.on('console', (m) => {
