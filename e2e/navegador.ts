@@ -27,6 +27,12 @@ export const VENTANAS: [string, Ventana][] = [
 
 const RUTA_INICIO = '/screens/Logs/Login';
 
+/** One of our `#rrggbb` colours as the browser reports a computed one. */
+export function enCss(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 /** A test's clock: a wall time (`2026-12-25T23:30`) in a time zone, as a reader there sees it. */
 export type Reloj = { fecha: string; zona: string };
 

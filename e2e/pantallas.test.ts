@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { usarNavegador, VENTANAS, type Ventana } from './navegador';
+import { colores } from '../presentation/valores';
+import { enCss, usarNavegador, VENTANAS, type Ventana } from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -110,14 +111,13 @@ describe('one column on every window', () => {
     } else {
       // The band spans the window; what it holds lines up with the column's content.
       const volver = visible(page, 'Volver');
-      const banda = await volver.evaluate((el) => {
+      const banda = await volver.evaluate((el, morado) => {
         let n: Element | null = el;
-        while (n && getComputedStyle(n).backgroundColor !== 'rgb(106, 75, 188)')
-          n = n.parentElement;
+        while (n && getComputedStyle(n).backgroundColor !== morado) n = n.parentElement;
         return n
           ? { x: n.getBoundingClientRect().x, width: n.getBoundingClientRect().width }
           : null;
-      });
+      }, enCss(colores.morado));
       expect(banda).toEqual({ x: 0, width: ventana.width });
       const filaCabecera = await caja(volver.locator('..'));
       expect(filaCabecera.x).toBeCloseTo(col.izquierda + PAGINA, 0);

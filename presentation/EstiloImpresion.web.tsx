@@ -1,4 +1,5 @@
 import { MarcasImpresion } from './marcasImpresion';
+import { colores } from './valores';
 
 const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
 
@@ -9,7 +10,7 @@ const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
 // and the blocks around it become plain blocks, as wide as the sheet.
 const CSS = `@media print {
   @page { margin: 15mm; }
-  html, body, #root { height: auto !important; overflow: visible !important; background: #fff !important; }
+  html, body, #root { height: auto !important; overflow: visible !important; background: ${colores.blanco} !important; }
   [aria-hidden="true"],
   [data-testid="${MarcasImpresion.barra}"],
   [data-testid="${MarcasImpresion.encabezado}"] [role="button"] { display: none !important; }
@@ -22,7 +23,7 @@ const CSS = `@media print {
   }
   #root div:has(${hoja}) { display: block !important; }
   ${hoja}, ${hoja} * {
-    color: #000 !important;
+    color: ${colores.tinta} !important;
     background: transparent !important;
     box-shadow: none !important;
     text-shadow: none !important;
