@@ -78,9 +78,9 @@ describe('sharing in Chromium', () => {
   it('without Web Share copies the address and says so for two seconds, to screen readers too', async () => {
     const { page, errores } = await abrir(CANTO, conCompartir('ninguno'));
     await page.getByRole('heading', { name: 'Pescador de hombres' }).waitFor();
-    // Time stands still from here but for what the test lets pass.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    // Time stands still from here but for what the test lets pass (the page's clock, set
+    // when it opened, is not this process's).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pulsarCompartir(page);
     const aviso = page.getByText('Enlace copiado', { exact: true });
     await aviso.waitFor();

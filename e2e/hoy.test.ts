@@ -1,20 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { usarNavegador } from './navegador';
+import { usarNavegador, type Reloj } from './navegador';
 
 jest.setTimeout(120_000);
 
 const { abrir } = usarNavegador();
 
-// Midday in UTC: 22 December 2026, a Tuesday in Advent, in nearly every time zone.
-const MARTES_DE_ADVIENTO = new Date('2026-12-22T12:00:00Z');
+// The marks follow the reader's own calendar: its zone is part of the day.
+const MARTES_DE_ADVIENTO: Reloj = { fecha: '2026-12-22T12:00', zona: 'America/Mexico_City' };
 
 async function abrirLista(ancho = 390): Promise<{ page: Page; errores: string[] }> {
-  const abierta = await abrir('/screens/Apartados/Rezos', async (p) => {
-    await p.setViewportSize({ width: ancho, height: 844 });
-    await p.clock.setFixedTime(MARTES_DE_ADVIENTO);
-  });
+  const abierta = await abrir(
+    '/screens/Apartados/Rezos',
+    undefined,
+    { width: ancho, height: 844 },
+    MARTES_DE_ADVIENTO,
+  );
   await abierta.page.getByRole('heading', { name: 'Rezos' }).waitFor();
   // The marks follow the day of the visit, so they come once the page is alive, after its HTML.
   await abierta.page.getByText('Hoy', { exact: true }).first().waitFor({ state: 'attached' });

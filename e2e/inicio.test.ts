@@ -1,4 +1,5 @@
-import { usarNavegador } from './navegador';
+import { colores, retrato } from '../presentation/valores';
+import { enCss, usarNavegador } from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -38,7 +39,7 @@ describe('home screen in Chromium', () => {
         pulsos,
       };
     });
-    expect(cielo).toMatchObject({ estrellas: 60, fondo: 'rgb(26, 11, 46)', ocultas: true });
+    expect(cielo).toMatchObject({ estrellas: 60, fondo: enCss(colores.noche), ocultas: true });
     for (const [brillo, escala, ...otras] of cielo.pulsos) {
       expect(otras).toEqual([]);
       expect(brillo).toMatchObject({
@@ -71,10 +72,10 @@ describe('home screen in Chromium', () => {
       };
     });
     expect(marco).toEqual({
-      ancho: 200,
-      alto: 200,
-      borde: 'rgb(255, 215, 0)',
-      radio: '100px',
+      ancho: retrato.lado,
+      alto: retrato.lado,
+      borde: enCss(colores.oro),
+      radio: `${retrato.lado / 2}px`,
       recorte: 'hidden',
     });
 
@@ -82,7 +83,7 @@ describe('home screen in Chromium', () => {
       const s = getComputedStyle(el);
       return { tamano: s.fontSize, peso: s.fontWeight, color: s.color, texto: el.textContent };
     });
-    expect(frase).toMatchObject({ tamano: '28px', peso: '700', color: 'rgb(255, 215, 0)' });
+    expect(frase).toMatchObject({ tamano: '28px', peso: '700', color: enCss(colores.oro) });
     expect(frase.texto).toMatch(/^.{35,61}\.$/);
     expect(errores).toEqual([]);
   });

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { ID_FRASE_TEMPRANA } from '../presentation/fraseTemprana';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
@@ -20,6 +26,77 @@ export const VENTANAS: [string, Ventana][] = [
 ];
 
 const RUTA_INICIO = '/screens/Logs/Login';
+
+/** One of our `#rrggbb` colours as the browser reports a computed one. */
+export function enCss(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A test's clock: a wall time (`2026-12-25T23:30`) in a time zone, as a reader there sees it. */
+export type Reloj = { fecha: string; zona: string };
+
+/**
+ * The clock every page opens with unless its test sets another: an ordinary Wednesday in June,
+ * in Mexico City. PRUEBAS_FECHA and PRUEBAS_ZONA move it, to show a test holds on any day.
+ */
+export const RELOJ: Reloj = {
+  fecha: process.env.PRUEBAS_FECHA ?? '2026-06-03T12:00',
+  zona: process.env.PRUEBAS_ZONA ?? 'America/Mexico_City',
+};
+
+/** How far the zone's wall clock is ahead of UTC at that moment, in milliseconds. */
+function adelanto(zona: string, momento: number): number {
+  const partes = new Intl.DateTimeFormat('en-US', {
+    timeZone: zona,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(momento);
+  const de = (tipo: Intl.DateTimeFormatPartTypes) =>
+    Number(partes.find((p) => p.type === tipo)?.value);
+  const pared = Date.UTC(
+    de('year'),
+    de('month') - 1,
+    de('day'),
+    de('hour'),
+    de('minute'),
+    de('second'),
+  );
+  return pared - Math.floor(momento / 1000) * 1000;
+}
+
+/** The moment a clock's wall time stands for in its zone. */
+export function instante({ fecha, zona }: Reloj): number {
+  const pared = Date.parse(`${fecha}Z`);
+  if (Number.isNaN(pared)) throw new Error(`Fecha de prueba ilegible: ${fecha}`);
+  // A second pass in case the first guess falls across a change of the zone's offset.
+  const primero = pared - adelanto(zona, pared);
+  return pared - adelanto(zona, primero);
+}
+
+/**
+ * A browser context in the reader's language, with its zone and clock set (time runs on from
+ * there). `null` keeps the browser's own clock in the default zone, for a test that reads the
+ * page's performance entries: Playwright's clock stands in for `performance` too, without them.
+ */
+export async function nuevoContexto(
+  navegador: Browser,
+  opciones: BrowserContextOptions = {},
+  reloj: Reloj | null = RELOJ,
+): Promise<BrowserContext> {
+  const contexto = await navegador.newContext({
+    locale: 'es-MX',
+    ...opciones,
+    timezoneId: (reloj ?? RELOJ).zona,
+  });
+  if (reloj) await contexto.clock.setSystemTime(instante(reloj));
+  return contexto;
+}
 
 /**
  * Waits until the app has taken over the page written at build time: its HTML is drawn
@@ -63,7 +140,12 @@ export function desplazamiento(page: Page): Promise<number> {
 
 /** One browser per test file; every page records console errors and page errors. */
 export function usarNavegador(): {
-  abrir: (ruta?: string, antes?: (page: Page) => unknown, ventana?: Ventana) => Promise<Pagina>;
+  abrir: (
+    ruta?: string,
+    antes?: (page: Page) => unknown,
+    ventana?: Ventana,
+    reloj?: Reloj | null,
+  ) => Promise<Pagina>;
   navegador: () => Browser;
 } {
   let navegador: Browser | undefined;
@@ -82,12 +164,9 @@ export function usarNavegador(): {
       return navegador;
     },
     // `antes` runs before the first request, to watch everything the page asks for.
-    abrir: async (ruta = '/', antes, ventana = TELEFONO) => {
+    abrir: async (ruta = '/', antes, ventana = TELEFONO, reloj = RELOJ) => {
       if (!navegador) throw new Error('El navegador no arrancó');
-      const contexto = await navegador.newContext({
-        viewport: ventana,
-        locale: 'es-MX',
-      });
+      const contexto = await nuevoContexto(navegador, { viewport: ventana }, reloj);
       const page = await contexto.newPage();
       const errores: string[] = [];
       page.on('console', (m) => {

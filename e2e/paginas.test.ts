@@ -1,5 +1,11 @@
 import { Rutas } from '../navigation/rutas';
-import { desplazamiento, URL_APP, usarNavegador, vigilarDesplazamiento } from './navegador';
+import {
+  desplazamiento,
+  nuevoContexto,
+  URL_APP,
+  usarNavegador,
+  vigilarDesplazamiento,
+} from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -13,7 +19,7 @@ const GUIA = `${Rutas.rosariosDetalles}?id=4&titulo=Misterios%20Dolorosos&catego
 
 /** A page with scripts turned off: what the exported HTML draws on its own. */
 async function sinScripts(ruta: string) {
-  const contexto = await navegador().newContext({
+  const contexto = await nuevoContexto(navegador(), {
     javaScriptEnabled: false,
     viewport: { width: 390, height: 844 },
   });
@@ -101,7 +107,8 @@ describe('every page once its script runs', () => {
   it.each([Rutas.login, Rutas.rezos, CANTO])(
     '%s asks for the app only once its page is painted and its pictures are in',
     async (ruta) => {
-      const { page } = await abrir(ruta);
+      // The browser's own clock: these are its performance entries.
+      const { page } = await abrir(ruta, undefined, undefined, null);
       const tiempos = await page.evaluate(() => {
         const pintura = performance.getEntriesByName('first-contentful-paint')[0];
         const recursos = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -131,7 +138,7 @@ describe('every page once its script runs', () => {
   ])(
     'starts the home without the pages’ shared chunk, which %s then brings',
     async (_caso, boton, fila) => {
-      const { page, errores } = await abrir(Rutas.login);
+      const { page, errores } = await abrir(Rutas.login, undefined, undefined, null);
       const comun = () =>
         page.evaluate(
           () =>

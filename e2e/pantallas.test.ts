@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { usarNavegador, VENTANAS, type Ventana } from './navegador';
+import { colores } from '../presentation/valores';
+import { enCss, usarNavegador, VENTANAS, type Ventana } from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -65,7 +66,7 @@ async function caja(l: Locator) {
   return c;
 }
 
-const visible = (page: Page, nombre: string) =>
+const visible = (page: Page, nombre: string | RegExp) =>
   page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
 
 /** Where the column lies in a window this wide. */
@@ -110,14 +111,13 @@ describe('one column on every window', () => {
     } else {
       // The band spans the window; what it holds lines up with the column's content.
       const volver = visible(page, 'Volver');
-      const banda = await volver.evaluate((el) => {
+      const banda = await volver.evaluate((el, morado) => {
         let n: Element | null = el;
-        while (n && getComputedStyle(n).backgroundColor !== 'rgb(106, 75, 188)')
-          n = n.parentElement;
+        while (n && getComputedStyle(n).backgroundColor !== morado) n = n.parentElement;
         return n
           ? { x: n.getBoundingClientRect().x, width: n.getBoundingClientRect().width }
           : null;
-      });
+      }, enCss(colores.morado));
       expect(banda).toEqual({ x: 0, width: ventana.width });
       const filaCabecera = await caja(volver.locator('..'));
       expect(filaCabecera.x).toBeCloseTo(col.izquierda + PAGINA, 0);
@@ -369,7 +369,8 @@ describe('the keyboard', () => {
     async (tecla) => {
       const { page } = await abrir('/screens/Apartados/Rezos');
       await listo(page, 'lista', 'Rezos');
-      const fila = 'Misterios Dolorosos Martes y Viernes';
+      // Marked "Hoy" or not, as the day has it.
+      const fila = /^Misterios Dolorosos Martes y Viernes( Hoy)?$/;
       await visible(page, fila).click();
       await listo(page, 'lectura', 'Misterios Dolorosos');
       const guia = page.getByTestId('guia').filter({ visible: true });
@@ -378,7 +379,7 @@ describe('the keyboard', () => {
       await page.waitForFunction(() => (document.activeElement?.scrollTop ?? 0) > 0);
       await visible(page, 'Volver').click();
       await listo(page, 'lista', 'Rezos');
-      expect((await enfocado(page))?.nombre).toBe(fila);
+      expect((await enfocado(page))?.nombre).toMatch(fila);
     },
   );
 
@@ -391,7 +392,7 @@ describe('the keyboard', () => {
     await listo(page, 'lista', 'Rezos');
     // The list's scrolling area: the first Tab from it is the first rosary.
     await page.keyboard.press('Tab');
-    expect((await enfocado(page))?.nombre).toBe('Misterios Gozosos Lunes y Sábado');
+    expect((await enfocado(page))?.nombre).toMatch(/^Misterios Gozosos Lunes y Sábado( Hoy)?$/);
   });
 });
 

@@ -7,9 +7,12 @@ import sharp from 'sharp';
 import { Rutas } from '../navigation/rutas';
 import { ID_FRASE_TEMPRANA } from '../presentation/fraseTemprana';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
+import { colores } from '../presentation/valores';
 import {
   appViva,
   desplazamiento,
+  enCss,
+  nuevoContexto,
   TELEFONO,
   URL_APP,
   usarNavegador,
@@ -62,7 +65,7 @@ async function abrirRetenida(
   bloquear = false,
   dibujada = true,
 ): Promise<Abierta> {
-  const contexto = await navegador().newContext({ viewport: ventana, locale: 'es-MX' });
+  const contexto = await nuevoContexto(navegador(), { viewport: ventana });
   const page = await contexto.newPage();
   const errores: string[] = [];
   page.on('console', (m) => {
@@ -329,8 +332,8 @@ describe('the home phrase before the app arrives', () => {
       expect(antes.letra).toEqual([
         '28px',
         '700',
-        'rgb(255, 215, 0)',
-        'rgba(255, 215, 0, 0.5) 0px 0px 10px',
+        enCss(colores.oro),
+        `${colores.brilloOro} 0px 0px 10px`,
         'center',
       ]);
 

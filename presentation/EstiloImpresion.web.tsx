@@ -1,4 +1,5 @@
 import { MarcasImpresion } from './marcasImpresion';
+import { colores } from './valores';
 
 const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
 const marca = (nombre: keyof typeof MarcasImpresion) =>
@@ -20,7 +21,7 @@ const llena = `${linea}:not(:has(> div:empty))`;
 const CSS = `${marca('soloImpresion')} { display: none !important; }
 @media print {
   @page { margin: 15mm; }
-  html, body, #root { height: auto !important; overflow: visible !important; background: #fff !important; }
+  html, body, #root { height: auto !important; overflow: visible !important; background: ${colores.blanco} !important; }
   [aria-hidden="true"],
   [data-testid="${MarcasImpresion.barra}"],
   ${marca('sinImprimir')},
@@ -43,7 +44,7 @@ const CSS = `${marca('soloImpresion')} { display: none !important; }
   }
   #root div:has(${hoja}) { display: block !important; }
   ${hoja}, ${hoja} * {
-    color: #000 !important;
+    color: ${colores.tinta} !important;
     background: transparent !important;
     box-shadow: none !important;
     text-shadow: none !important;

@@ -13,7 +13,7 @@ import {
   type PrimeraLectura,
 } from './primeraLectura';
 import { interlineado } from './tamanoLetra';
-import { colores, espacios, letras, medidas } from './valores';
+import { colores, conAlfa, espacios, letras, medidas } from './valores';
 
 const FUENTE_TEXTO =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -51,7 +51,7 @@ ${ID} .boton-oracion{background-color:${colores.morado}}
 ${ID} .boton-seccion{background-color:${colores.verde}}
 ${ID} .etiqueta{color:${colores.blanco};font-size:${px(letras.destacado)};font-weight:bold;text-align:center;text-shadow:0 0 1px ${colores.sombraEtiqueta}}
 ${ID} .barra{flex-direction:row;justify-content:space-between;background-color:${colores.paginaClara};padding:${px(pagina)} max(${px(pagina)},calc(50% - ${px(ancho / 2 - pagina)}))}
-${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,0.3)}
+${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px ${conAlfa(colores.sombra, 0.3)}}
 `;
 }
 

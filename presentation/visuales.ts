@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colores, espacios, letras, medidas, radios } from './valores';
+import { colores, espacios, letras, medidas, radios, retrato } from './valores';
 
-export { colores, espacios, letras, margenColumna, medidas, radios } from './valores';
+export { colores, espacios, letras, margenColumna, medidas, radios, retrato } from './valores';
 
 /** The styles shared by the home screen, the song page and the rosary guide. */
 export const visuales = StyleSheet.create({
@@ -13,10 +13,10 @@ export const visuales = StyleSheet.create({
   container: { flex: 1, backgroundColor: colores.paginaClara },
   logoContainer: { alignItems: 'center', marginBottom: espacios.maximo },
   logo: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    borderWidth: 2,
+    width: retrato.lado,
+    height: retrato.lado,
+    borderRadius: retrato.lado / 2,
+    borderWidth: retrato.anillo,
     borderColor: colores.oro,
     overflow: 'hidden',
   },

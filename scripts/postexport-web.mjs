@@ -21,14 +21,17 @@ import {
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
 import { CON_HUELLA } from './serve.mjs';
 import { empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
+import { valores } from './valores.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const MORADO = '#6A4BBC';
-const NOCHE = '#1a0b2e';
-const ICONOS = [192, 512];
+const { morado: MORADO, noche: NOCHE } = valores.colores;
+const ICONOS = valores.iconos.web;
 // Android's launcher crops a maskable icon to its own shape instead of setting it on a white plate.
-const MASCARA = { nombre: 'icon-maskable-512.png', lado: 512 };
+const MASCARA = {
+  nombre: `icon-maskable-${valores.iconos.mascara}.png`,
+  lado: valores.iconos.mascara,
+};
 
 // Runs before the app's bundle. The worker answers /index.html and /x.html with their pages, but
 // the router knows them only as / and /x: the address is put right before the router reads it.

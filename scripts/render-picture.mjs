@@ -6,10 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
+import { valores } from './valores.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = path.join(root, 'art', 'Jesus_cruz.svg');
-const NIGHT = '#1a0b2e';
-const GOLD = '#FFD700';
+// The artwork keeps its own colours; what lies around it is the app's.
+const NIGHT = valores.colores.noche;
+const GOLD = valores.colores.oro;
 const MAX_JPEG_BYTES = 80 * 1024;
 const TRANSPARENT = { r: 0, g: 0, b: 0, alpha: 0 };
 
@@ -108,9 +111,9 @@ async function writeJpeg(file) {
   return null;
 }
 
-// The web draws the picture 196 CSS pixels wide (inside its 2-pixel ring): 392 pixels cover a
-// screen of twice the density. AVIF where the browser takes it, a JPEG for the rest.
-const WEB_SIDE = 392;
+// The web draws the picture inside its ring (196 CSS pixels): twice that covers a screen of
+// twice the density. AVIF where the browser takes it, a JPEG for the rest.
+const WEB_SIDE = 2 * (valores.retrato.lado - 2 * valores.retrato.anillo);
 async function writeWebPictures(avif, jpeg) {
   const square = await sharp(await renderSquare(WEB_SIDE))
     .flatten({ background: NIGHT })
@@ -144,11 +147,10 @@ const icons = [
   // Android masks the outer third away; keep the medallion inside the 66% safe zone.
   ['adaptive-icon.png', 1024, 0.64, NIGHT, false],
   ['favicon.png', 48, 1, TRANSPARENT, true],
-  ['icon-192.png', 192, 0.94, NIGHT, true],
-  ['icon-512.png', 512, 0.94, NIGHT, true],
+  ...valores.iconos.web.map((lado) => [`icon-${lado}.png`, lado, 0.94, NIGHT, true]),
   // The installed web app's maskable icon: the medallion within the central 80% circle that
   // every mask keeps, on the night colour that fills the rest.
-  ['icon-maskable-512.png', 512, 0.76, NIGHT, true],
+  [`icon-maskable-${valores.iconos.mascara}.png`, valores.iconos.mascara, 0.76, NIGHT, true],
   // Shown over the splash background colour, so the corners stay transparent.
   ['splash-icon.png', 512, 1, TRANSPARENT, false],
 ];

@@ -14,3 +14,14 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
 // The first test of a file loads the app's route files from app/, which on a busy machine
 // takes longer than Jest's default five seconds.
 jest.setTimeout(20_000);
+
+// The day the app reads through Date.now, unless a test sets its own: an ordinary Wednesday in
+// June by the local clock (PRUEBAS_FECHA moves it, to show a test holds on any day). Time runs
+// on from there; not a mock, so a test's jest.restoreAllMocks leaves it in place.
+const inicioReal = Date.now();
+const desfase = new Date(process.env.PRUEBAS_FECHA ?? '2026-06-03T12:00').getTime() - inicioReal;
+if (Number.isNaN(desfase)) {
+  throw new Error(`Fecha de prueba ilegible: ${process.env.PRUEBAS_FECHA}`);
+}
+const ahoraReal = Date.now.bind(Date);
+Date.now = () => ahoraReal() + desfase;

@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Catalogos } from '@/content/catalogos';
+import { colores } from '@/presentation/valores';
 import { negritas, parrafos } from '../ayudas';
 import { rutasApp } from '../rutas';
 
@@ -61,10 +62,10 @@ describe('rosary guide', () => {
   });
 
   it.each([
-    ['a section', 'Primer Misterio Doloroso', 'green', '#21ac0cff'],
-    ['a section', 'Quinto Misterio Doloroso', 'green', '#21ac0cff'],
-    ['a prayer', 'Rezar Padre Nuestro', 'purple', '#6A4BBC'],
-    ['a prayer', 'Letanías a la Virgen', 'purple', '#6A4BBC'],
+    ['a section', 'Primer Misterio Doloroso', 'green', colores.verde],
+    ['a section', 'Quinto Misterio Doloroso', 'green', colores.verde],
+    ['a prayer', 'Rezar Padre Nuestro', 'purple', colores.morado],
+    ['a prayer', 'Letanías a la Virgen', 'purple', colores.morado],
   ])('draws the button that opens %s (%s) %s', (_clase, etiqueta, _nombre, color) => {
     abrirGuia('4');
     for (const boton of screen.getAllByRole('button', { name: etiqueta })) {
