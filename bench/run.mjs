@@ -4,7 +4,7 @@
 // (also write the table into bench/README.md).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -109,6 +109,7 @@ async function medir() {
   const reusar = banderas.has('--reuse-builds') && existsSync(estado);
   const r = {
     cuando: new Date().toISOString(),
+    carga1: [loadavg()[0]],
     version: reusar ? readFileSync(estado, 'utf8') : version(),
   };
   const exp = await obtenerExportaciones();
@@ -171,6 +172,7 @@ async function medir() {
     };
     r.teclas90 = await teclas(app, exp.app.cantos);
     r.teclas10000 = await teclas(app10000, exp.app10000.cantos);
+    r.carga1.push(loadavg()[0]);
   } finally {
     await navegador.close();
     app.cerrar();
@@ -186,6 +188,44 @@ const kib = (n) =>
   `${(n / 1024).toLocaleString('en-US', { maximumFractionDigits: 1, minimumFractionDigits: 1 })} KiB`;
 const ms = (n, d = 0) => `${n.toFixed(d)} ms`;
 const pct = (n) => `${(n * 100).toFixed(1)} %`;
+
+// A timed figure: its median against the goal, and its p95 within twice that.
+function tiempos(figura, lista, meta) {
+  return [
+    {
+      figura: `${figura}, median`,
+      app: mediana(lista),
+      fmt: (n) => ms(n),
+      meta: { max: meta, texto: `≤ ${meta} ms` },
+    },
+    {
+      figura: `${figura}, p95`,
+      app: percentil(lista, 0.95),
+      fmt: (n) => ms(n),
+      meta: { max: 2 * meta, texto: `≤ ${2 * meta} ms` },
+    },
+  ];
+}
+
+// The keystrokes that change most rows, apart: a first letter into the empty field, and the
+// last letter deleted (every row back).
+function aparte(cuantos, teclas) {
+  const primeras = teclas.filter((t) => t.consulta.length === 1 && t.despuesDe === '');
+  const vaciado = teclas.filter((t) => t.consulta === '');
+  const lista = (l) => l.map((t) => `"${t.consulta}" ${Math.round(t.ms)}`).join(', ');
+  return [
+    {
+      figura: `  of which first letters (${lista(primeras)}), ${cuantos}, median`,
+      app: mediana(primeras.map((t) => t.ms)),
+      fmt: (n) => ms(n),
+    },
+    {
+      figura: `  of which clearing the field (${lista(vaciado)}), ${cuantos}, median`,
+      app: mediana(vaciado.map((t) => t.ms)),
+      fmt: (n) => ms(n),
+    },
+  ];
+}
 
 function filas(r) {
   const medOcio = (lista) => mediana(lista.map((v) => v.ocupado));
@@ -251,30 +291,24 @@ function filas(r) {
       fmt: pct,
       meta: { max: 0.03, texto: '≤ 3 %' },
     },
-    {
-      figura: `Tap to fully drawn rosary guide, list reached from home, ${LENTITUD}x CPU, median of ${r.guiaDesdeInicio.length}`,
-      app: mediana(r.guiaDesdeInicio),
-      fmt: (n) => ms(n),
-      meta: { max: 200, texto: '≤ 200 ms' },
-    },
-    {
-      figura: `Tap to fully drawn rosary guide, list opened by its address, ${LENTITUD}x CPU, median of ${r.guia.length}`,
-      app: mediana(r.guia),
-      fmt: (n) => ms(n),
-      meta: { max: 200, texto: '≤ 200 ms' },
-    },
-    {
-      figura: `Keystroke to painted list, 90 songs, ${LENTITUD}x CPU, median of ${t90.length}`,
-      app: mediana(t90),
-      fmt: (n) => ms(n),
-      meta: { max: 50, texto: '≤ 50 ms' },
-    },
-    {
-      figura: `Keystroke to painted list, 10,000 songs, ${LENTITUD}x CPU, median of ${t10000.length}`,
-      app: mediana(t10000),
-      fmt: (n) => ms(n),
-      meta: { max: 100, texto: '≤ 100 ms' },
-    },
+    ...tiempos(
+      `Tap to fully drawn rosary guide, list reached from home, ${LENTITUD}x CPU, of ${r.guiaDesdeInicio.length}`,
+      r.guiaDesdeInicio,
+      100,
+    ),
+    ...tiempos(
+      `Tap to fully drawn rosary guide, list opened by its address, ${LENTITUD}x CPU, of ${r.guia.length}`,
+      r.guia,
+      100,
+    ),
+    ...tiempos(`Keystroke to painted list, 90 songs, ${LENTITUD}x CPU, of ${t90.length}`, t90, 16),
+    ...aparte('90 songs', r.teclas90),
+    ...tiempos(
+      `Keystroke to painted list, 10,000 songs, ${LENTITUD}x CPU, of ${t10000.length}`,
+      t10000,
+      50,
+    ),
+    ...aparte('10,000 songs', r.teclas10000),
     {
       figura: `Node filter per keystroke, 90 songs, median (p95 ${ms(r.filtro90.p95, 3)})`,
       app: r.filtro90.mediana,
@@ -378,7 +412,8 @@ function escribirReadme(texto) {
 }
 
 const r = await medir();
-const resultado = `${tabla(r)}\n\nMeasured ${r.cuando}, tree at ${r.version}, on ${r.maquina}.`;
+const carga = r.carga1.map((c) => c.toFixed(1)).join(' at the start, ');
+const resultado = `${tabla(r)}\n\nMeasured ${r.cuando}, tree at ${r.version}, on ${r.maquina}; load average (1 min) ${carga} at the end.`;
 mkdirSync(salida, { recursive: true });
 writeFileSync(
   join(salida, 'resultados.json'),

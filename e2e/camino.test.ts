@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { usarNavegador } from './navegador';
+import { filtrarPorTexto } from '../content/busqueda';
+import cantos from '../content/cantos.json';
 
 jest.setTimeout(120_000);
 
@@ -77,6 +79,35 @@ describe('lists and text pages in Chromium', () => {
     await page.getByText('No se encontraron oraciones').waitFor();
     await campo.fill('');
     await page.getByRole('button', { name: 'Persignado Oracion' }).waitFor();
+    expect(errores).toEqual([]);
+  });
+
+  it('shows, in their order, exactly the songs a search keeps, and every song once cleared', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Cantos');
+    const campo = page.getByPlaceholder('Buscar cantos...');
+    const nombre = (c: { titulo: string; categoria: string }) => `${c.titulo} ${c.categoria}`;
+    const deCantos = new Set(cantos.cantos.map(nombre));
+    const vacio = page.getByText('No se encontraron cantos');
+    for (const consulta of ['c', 'co', 'c', '', 'sa', 'zzz', '']) {
+      await campo.fill(consulta);
+      const esperadas = filtrarPorTexto(cantos.cantos, consulta).map(nombre);
+      // The rows shown, in order: a row the search leaves out is not drawn, whatever it is kept as.
+      await page.waitForFunction(
+        ({ deCantos, esperadas }) => {
+          const vistas = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+            .filter((el) => el.checkVisibility())
+            .map((el) => el.getAttribute('aria-label') ?? '')
+            .filter((n) => deCantos.includes(n));
+          return JSON.stringify(vistas) === JSON.stringify(esperadas);
+        },
+        { deCantos: [...deCantos], esperadas },
+      );
+      expect(await vacio.isVisible()).toBe(esperadas.length === 0);
+      // Nor is it in the accessibility tree.
+      const arbol = await page.locator('body').ariaSnapshot();
+      const enElArbol = [...arbol.matchAll(/- button "(.*)"/g)].map((m) => m[1] ?? '');
+      expect(enElArbol.filter((n) => deCantos.has(n))).toEqual(esperadas);
+    }
     expect(errores).toEqual([]);
   });
 

@@ -3,17 +3,17 @@ import {
   memo,
   useCallback,
   useEffect,
-  useRef,
+  useMemo,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
+import { ListaCatalogo } from './ListaCatalogo';
 import { MarcaHoy } from './MarcaHoy';
-import { useFocoDePagina } from './useFocoDePagina';
 import { colores, espacios, letras, medidas, radios, visuales } from './visuales';
 
 export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
@@ -69,8 +69,6 @@ export function PaginaCatalogo<T extends Fila>({
   const mostradas = filtradas ?? todas;
   const [consulta, setConsulta] = useState('');
   const { bottom } = useSafeAreaInsets();
-  const lista = useRef<FlatList<T>>(null);
-  useFocoDePagina(lista, lectura !== null);
 
   useEffect(() => {
     if (lectura === null) {
@@ -93,6 +91,27 @@ export function PaginaCatalogo<T extends Fila>({
     [filtrar, todas],
   );
 
+  // The same function until the marks change, so the rows a keystroke keeps are not drawn again.
+  const dibujarFila = useCallback(
+    (fila: T) => <FilaCatalogo fila={fila} hoy={marcar?.(fila) ?? false} onSelect={onSelect} />,
+    [marcar, onSelect],
+  );
+  // What a keystroke leaves as it is, kept as the same elements so it is not drawn again.
+  const cabecera = useMemo(
+    () => (
+      <>
+        <StatusBar style="light" />
+        <Encabezado titulo={textos.cabecera} centrado onBack={onBack} />
+      </>
+    ),
+    [textos.cabecera, onBack],
+  );
+  const contenido = useMemo(
+    () => [styles.lista, visuales.columna, { paddingBottom: espacios.medio + bottom }],
+    [bottom],
+  );
+  const vacio = useMemo(() => <Text style={styles.vacio}>{textos.vacio}</Text>, [textos.vacio]);
+
   if (lectura === null) {
     return (
       <View style={styles.cargando}>
@@ -103,8 +122,7 @@ export function PaginaCatalogo<T extends Fila>({
 
   return (
     <View style={styles.pagina}>
-      <StatusBar style="light" />
-      <Encabezado titulo={textos.cabecera} centrado onBack={onBack} />
+      {cabecera}
       {busqueda && (
         <View style={visuales.columna}>
           <TextInput
@@ -119,25 +137,13 @@ export function PaginaCatalogo<T extends Fila>({
         </View>
       )}
       {encima !== undefined && <View style={visuales.columna}>{encima}</View>}
-      <FlatList
-        ref={lista}
-        data={mostradas}
-        keyExtractor={claveDeFila}
-        contentContainerStyle={[
-          styles.lista,
-          visuales.columna,
-          { paddingBottom: espacios.medio + bottom },
-        ]}
-        keyboardShouldPersistTaps="handled"
-        // A few screens of rows around the visible ones: less to redraw on every keystroke.
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
-        extraData={marcar}
-        renderItem={({ item }) => (
-          <FilaCatalogo fila={item} hoy={marcar?.(item) ?? false} onSelect={onSelect} />
-        )}
-        ListEmptyComponent={<Text style={styles.vacio}>{textos.vacio}</Text>}
+      <ListaCatalogo
+        todas={todas}
+        mostradas={mostradas}
+        claveDe={claveDeFila}
+        dibujar={dibujarFila}
+        contentContainerStyle={contenido}
+        vacio={vacio}
       />
     </View>
   );

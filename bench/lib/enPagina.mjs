@@ -96,11 +96,13 @@ export function armarMedida(condicion) {
     [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
       (el) => (el.textContent ?? '').trim() === titulo && visible(el),
     );
-  // The song rows shown, in order: buttons labelled like a song.
+  // The song rows shown, in order: buttons labelled like a song, and not hidden (a list may
+  // keep a row the search leaves out, out of sight and of the accessibility tree).
   const filas = () =>
     [...document.querySelectorAll('[role="button"][aria-label]')]
-      .map((el) => el.getAttribute('aria-label'))
-      .filter((etiqueta) => window.__etiquetasCantos.has(etiqueta));
+      .filter((el) => window.__etiquetasCantos.has(el.getAttribute('aria-label')))
+      .filter((el) => el.checkVisibility())
+      .map((el) => el.getAttribute('aria-label'));
 
   const listo = () => {
     if (condicion.tipo === 'guia') {

@@ -275,6 +275,7 @@ export async function teclear(navegador, servido, { etiquetas, esperado, guion, 
   let consulta = '';
   let antes = esperado('').slice(0, comparar);
   for (const tecla of guion) {
+    const despuesDe = consulta;
     consulta = tecla === 'Backspace' ? consulta.slice(0, -1) : consulta + tecla;
     const ahora = esperado(consulta).slice(0, comparar);
     const cambia = ahora.length !== antes.length || ahora.some((e, i) => e !== antes[i]);
@@ -289,7 +290,7 @@ export async function teclear(navegador, servido, { etiquetas, esperado, guion, 
     if (tecla === 'Backspace') await page.keyboard.press('Backspace');
     else await page.keyboard.type(tecla);
     if (cambia) {
-      tiempos.push({ consulta, ms: await page.evaluate(() => window.__medida) });
+      tiempos.push({ consulta, despuesDe, ms: await page.evaluate(() => window.__medida) });
     }
     // Like a typist's pause: whatever the list still draws finishes first.
     await page.evaluate(esperarCalma, { quieto: 250, tope: 5_000 });
