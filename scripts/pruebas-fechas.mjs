@@ -40,6 +40,9 @@ const PRUEBAS = [
   ['e2e/pantallas.test.ts', ['the rosaries page', 'the keyboard']],
   ['e2e/accesibilidad.test.ts', ['/screens/Apartados/Rezos has no violation']],
   ['e2e/paginas.test.ts', ['/screens/Apartados/Rezos']],
+  // The song list marks the day's songs, and the Mass sheet offers them first.
+  ['tests/app/misa.test.tsx', ['the Mass sheet']],
+  ['e2e/misa.test.ts', ['the Mass sheet in Chromium']],
 ];
 
 const escapar = (t) => t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
