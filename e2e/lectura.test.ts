@@ -96,6 +96,7 @@ describe('an address with a parameter the router cannot hold', () => {
     [Rutas.cantosDetalle]: (page) => page.getByRole('heading', { name: 'ok', exact: true }),
     [Rutas.oracionesDetalle]: (page) => page.getByRole('heading', { name: 'ok', exact: true }),
     [Rutas.rosariosDetalles]: (page) => page.getByRole('heading', { name: 'Misterios Dolorosos' }),
+    [Rutas.cantosMisa]: (page) => page.getByRole('heading', { name: 'Cantos de la misa' }),
   };
   const casos = Object.values(Rutas).flatMap((ruta) =>
     ['toString=x', 'valueOf=1&titulo=ok&id=4', 'titulo=ok&id=4&toString=&valueOf'].map(

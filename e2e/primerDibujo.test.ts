@@ -292,7 +292,8 @@ describe('a reading page or guide once its app takes over', () => {
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(300);
-    const linea = page.getByText(texto, { exact: true });
+    // The guide's printed sheet holds the section's title too, out of sight.
+    const linea = page.getByText(texto, { exact: true }).filter({ visible: true });
     const antes = await linea.boundingBox();
     expect(antes?.y).toBeGreaterThan(84);
     expect(antes?.y).toBeLessThan(754);
