@@ -1,4 +1,6 @@
-import { usarNavegador } from './navegador';
+import type { Page } from 'playwright-core';
+
+import { appViva, URL_APP, usarNavegador } from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -70,6 +72,54 @@ describe('hostile addresses in Chromium', () => {
     await otra.goto(direccion);
     await otra.getByRole('heading', { name: 'Letanía de la Virgen María' }).waitFor();
     expect(await otra.getByText('Consuelo de los migrantes').count()).toBe(1);
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('one address, one page', () => {
+  type ConMarca = { __noEncontrada?: boolean };
+  /** Notes whether the not-found page shows, even for a moment, on every page opened. */
+  const vigilar = (page: Page) =>
+    page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Página no encontrada')) {
+          (window as ConMarca).__noEncontrada = true;
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+
+  it.each([
+    ['a trailing slash', '/screens/Apartados/Cantos/'],
+    ['a doubled slash', '/screens//Apartados/Cantos'],
+    ['a bare query mark', '/screens/Apartados/Cantos?'],
+    ['an empty pair', '/screens/Apartados/Cantos?='],
+    ['empty query parts', '/screens/Apartados/Cantos?&&&'],
+  ])('opens the songs for %s, from the server and from the worker', async (_caso, ruta) => {
+    // First from the server, on a first visit; then from the worker it installed.
+    const { page, errores } = await abrir(ruta, vigilar);
+    for (const paso of ['servidor', 'trabajador']) {
+      if (paso === 'trabajador') {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+        await page.goto(URL_APP + ruta);
+        await appViva(page);
+      }
+      await page.getByRole('heading', { name: 'Cantos Católicos' }).waitFor();
+      const { pathname, search } = new URL(page.url());
+      const marca = await page.evaluate(() => (window as ConMarca).__noEncontrada ?? false);
+      expect([paso, pathname + search, marca]).toEqual([paso, '/screens/Apartados/Cantos', false]);
+    }
+    expect(errores).toEqual([]);
+  });
+});
+
+describe('an address as long as Chromium sends', () => {
+  it('opens a text of nearly 2 MB on a first visit, as with the worker', async () => {
+    const linea = 'Dios te salve Maria llena eres de gracia el Senor es contigo\n';
+    const texto = linea.repeat(Math.floor(1_900_000 / (linea.length + 2)));
+    const ruta = `${ORACION}?${new URLSearchParams({ titulo: 'Muy largo', contenido: texto })}`;
+    expect(ruta.length).toBeGreaterThan(1_800_000);
+    const { page, errores } = await abrir(ruta);
+    await page.getByRole('heading', { name: 'Muy largo' }).waitFor();
     expect(errores).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { spawnSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   mkdirSync,
   mkdtempSync,
@@ -8,11 +9,11 @@ import {
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { request } from 'node:http';
+import { request, STATUS_CODES } from 'node:http';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { comprimirExportacion } from '../scripts/comprimir.mjs';
 import { arrancar, type Servidor } from './arrancar';
@@ -21,9 +22,12 @@ jest.setTimeout(120_000);
 
 const RAIZ = join(__dirname, '..');
 const SERVIR = join(RAIZ, 'scripts/serve.mjs');
-const HUELLA = 'c'.repeat(32);
-const BUNDLE = `/_expo/static/js/web/entry-${HUELLA}.js`;
-const FOTO = `/assets/app/images/Jesus_cruz.${HUELLA}.jpeg`;
+// Hashed names carry the MD5 of their content, as Metro and the build write them.
+const huella = (datos: string | Buffer) => createHash('md5').update(datos).digest('hex');
+const CODIGO = `console.log(${JSON.stringify('Ave María. '.repeat(5000))});`;
+const PIXELES = Buffer.alloc(4096, 7);
+const BUNDLE = `/_expo/static/js/web/entry-${huella(CODIGO)}.js`;
+const FOTO = `/assets/app/images/Jesus_cruz.${huella(PIXELES)}.jpeg`;
 
 type Respuesta = { estado: number; cabeceras: Record<string, string>; cuerpo: Buffer };
 
@@ -55,6 +59,20 @@ function pedir(
   });
 }
 
+/** A request sent as written, fragment and all, as a client other than a browser may send it. */
+function pedirCrudo(url: string, destino: string, cabeceras = ''): Promise<string> {
+  const { port } = new URL(url);
+  return new Promise((listo, fallo) => {
+    const s = connect(Number(port), '127.0.0.1', () =>
+      s.write(`GET ${destino} HTTP/1.1\r\nHost: prueba\r\nConnection: close\r\n${cabeceras}\r\n`),
+    );
+    let respuesta = '';
+    s.on('data', (t: Buffer) => (respuesta += t.toString('latin1')));
+    s.on('end', () => listo(respuesta));
+    s.on('error', fallo);
+  });
+}
+
 /** A small export: pages, a hashed bundle and picture, a big file, and links in and out. */
 function exportacion(): { dist: string; fuera: string } {
   const base = mkdtempSync(join(tmpdir(), 'rezos-servidor-'));
@@ -71,13 +89,21 @@ function exportacion(): { dist: string; fuera: string } {
   writeFileSync(join(dist, 'screens/Logs/Login.html'), pagina('Bienvenido'));
   writeFileSync(join(dist, '+not-found.html'), pagina('Página no encontrada'));
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});\n');
-  writeFileSync(join(dist, BUNDLE), `console.log(${JSON.stringify('Ave María. '.repeat(5000))});`);
-  writeFileSync(join(dist, FOTO), Buffer.alloc(4096, 7));
+  writeFileSync(join(dist, BUNDLE), CODIGO);
+  writeFileSync(join(dist, FOTO), PIXELES);
   writeFileSync(join(dist, 'grande.bin'), Buffer.alloc(8 * 1024 * 1024, 1));
   writeFileSync(join(fuera, 'secreto.txt'), 'secreto');
   symlinkSync(join(fuera, 'secreto.txt'), join(dist, 'enlace.txt'));
   symlinkSync(fuera, join(dist, 'carpeta'));
   symlinkSync(join(dist, 'sw.js'), join(dist, 'propio.js'));
+  writeFileSync(join(dist, 'favicon.ico'), Buffer.alloc(600, 3));
+  // Links out that only a path read one way and opened another would reach.
+  mkdirSync(join(dist, 'x'));
+  symlinkSync(join(fuera, 'secreto.txt'), join(dist, 'x/index'));
+  writeFileSync(join(dist, 'claro.txt'), 'claro '.repeat(500));
+  symlinkSync(join(fuera, 'secreto.txt'), join(dist, 'claro.txt.br'));
+  symlinkSync(join(fuera, 'secreto.txt'), join(dist, 'hoja.html.gz'));
+  writeFileSync(join(dist, 'hoja.html'), pagina('Hoja'));
   return { dist, fuera: base };
 }
 
@@ -106,6 +132,9 @@ describe('the web server', () => {
     ['br', 'br', brotliDecompressSync],
     ['gzip, deflate, br', 'br', brotliDecompressSync],
     ['gzip', 'gzip', gunzipSync],
+    ['gzip, br;q=0', 'gzip', gunzipSync],
+    ['br;q=0', undefined, (b: Buffer) => b],
+    ['*', 'br', brotliDecompressSync],
     ['', undefined, (b: Buffer) => b],
   ])('answers Accept-Encoding "%s" with %s', async (acepta, codificacion, abrir) => {
     const sin = await pedir(servidor.url, BUNDLE);
@@ -158,6 +187,93 @@ describe('the web server', () => {
     expect(r.cuerpo.toString()).not.toContain('secreto');
   });
 
+  const SIN_NAVEGAR = 'Sec-Fetch-Mode: cors\r\n';
+  it.each([
+    ['a fragment sent with the path', '/enlace.txt#x', '', 404],
+    ['an index by its bare name', '/x/', SIN_NAVEGAR, 404],
+    ['a compressed copy of a file inside', '/claro.txt', `Accept-Encoding: br\r\n`, 200],
+    ['a compressed copy of a page', '/hoja', `Accept-Encoding: gzip\r\n${SIN_NAVEGAR}`, 200],
+    ['an encoded climb', '/%2e%2e/fuera/secreto.txt', '', 404],
+    ['an encoded slash', '/carpeta%2Fsecreto.txt', '', 404],
+    ['an encoded link name', '/enlace%2Etxt', '', 404],
+  ])(
+    'never opens a file outside the folder through %s',
+    async (_caso, destino, cabeceras, estado) => {
+      const r = await pedirCrudo(servidor.url, destino, cabeceras);
+      const [cabeza = '', cuerpo = ''] = r.split('\r\n\r\n');
+      expect(cabeza.split('\r\n')[0]).toBe(`HTTP/1.1 ${estado} ${STATUS_CODES[estado]}`);
+      // What is sent is the page or file inside, as itself.
+      expect(cabeza).not.toMatch(/content-encoding/i);
+      expect(cuerpo).not.toContain('secreto');
+    },
+  );
+
+  it('sends a compressed copy that leads out as the file itself', async () => {
+    const r = await pedir(servidor.url, '/claro.txt', { 'Accept-Encoding': 'br' });
+    expect([r.estado, r.cabeceras['content-encoding'], r.cuerpo.toString()]).toEqual([
+      200,
+      undefined,
+      'claro '.repeat(500),
+    ]);
+  });
+
+  it.each([
+    ['a trailing slash', '/screens/Logs/Login/', '/screens/Logs/Login'],
+    ['doubled slashes', '/screens//Logs///Login', '/screens/Logs/Login'],
+    ['a bare query mark', '/screens/Logs/Login?', '/screens/Logs/Login'],
+    ['an empty pair', '/screens/Logs/Login?=', '/screens/Logs/Login'],
+    ['empty query parts', '/screens/Logs/Login?&&a=1&&=&b', '/screens/Logs/Login?a=1&b'],
+    ['an encoded slash in a page name', '/a%2Fb.html', '/a%2Fb'],
+  ])('sends an address with %s to its one address', async (_caso, ruta, destino) => {
+    // Sent as written: a client library would drop a bare "?".
+    const r = await pedirCrudo(servidor.url, ruta);
+    expect([r.split('\r\n')[0], /^location: (.*)$/im.exec(r)?.[1]]).toEqual([
+      'HTTP/1.1 301 Moved Permanently',
+      destino,
+    ]);
+  });
+
+  it('sends favicon.ico as an icon', async () => {
+    const r = await pedir(servidor.url, '/favicon.ico');
+    expect([r.estado, r.cabeceras['content-type']]).toEqual([200, 'image/x-icon']);
+  });
+
+  it.each([
+    ['the file', ''],
+    ['its brotli copy', '.br'],
+  ])('never caches a hashed file for a year when %s is cut short on disk', async (_caso, copia) => {
+    const codigo = `console.log(${JSON.stringify('Gloria. '.repeat(4000))});`;
+    const nombre = `/_expo/static/js/web/corto-${huella(codigo)}.js`;
+    writeFileSync(join(dist, nombre), copia ? codigo : codigo.slice(0, 1000));
+    if (copia) {
+      const br = brotliCompressSync(codigo);
+      writeFileSync(join(dist, nombre + copia), br.subarray(0, br.length / 2));
+    }
+    const r = await pedir(servidor.url, nombre, { 'Accept-Encoding': 'br' });
+    expect(r.estado).toBe(200);
+    if (copia) {
+      // The whole file is sent instead, and kept.
+      expect([r.cabeceras['content-encoding'], r.cuerpo.toString()]).toEqual([undefined, codigo]);
+      expect(r.cabeceras['cache-control']).toBe('public, max-age=31536000, immutable');
+    } else {
+      expect(r.cabeceras['cache-control']).toBe('no-cache');
+    }
+  });
+
+  it('refuses a path longer than any of the app with a short Spanish page, at once', async () => {
+    const r = await pedir(servidor.url, '/' + 'a/'.repeat(450_000));
+    expect(r.estado).toBe(414);
+    expect(r.cuerpo.toString()).toContain('Dirección demasiado larga');
+  });
+
+  it.each([
+    ['opens an address of nearly 2 MB, as Chromium sends', 1_990_000, 200, 'Bienvenido'],
+    ['refuses a longer one with a short Spanish page', 2_300_000, 431, 'Dirección demasiado larga'],
+  ])('%s', async (_caso, largo, estado, texto) => {
+    const r = await pedir(servidor.url, `/screens/Logs/Login?contenido=${'a'.repeat(largo)}`);
+    expect([r.estado, r.cuerpo.toString().includes(texto)]).toEqual([estado, true]);
+  });
+
   it('follows a link that stays inside the folder', async () => {
     const r = await pedir(servidor.url, '/propio.js');
     expect(r.estado).toBe(200);
@@ -168,7 +284,7 @@ describe('the web server', () => {
     ['/index.html', '/'],
     ['/index.html?x=1', '/?x=1'],
     ['/screens/Logs/Login.html', '/screens/Logs/Login'],
-    ['//otro.example/index.html', '/otro.example/'],
+    ['//otro.example/index.html', '/otro.example'],
   ])('sends %s to its one address %s', async (ruta, destino) => {
     const r = await pedir(servidor.url, ruta);
     expect(r.estado).toBe(301);
@@ -286,6 +402,46 @@ describe('the web server over a one-page export', () => {
   });
 });
 
+describe('the web server under a crowd of idle clients', () => {
+  // A small file limit, as an ordinary `ulimit -n` gives, shows the fault with a small crowd.
+  const LIMITE = 200;
+  let carpeta: string;
+  let servidor: Servidor;
+  beforeAll(async () => {
+    const { dist, fuera } = exportacion();
+    carpeta = fuera;
+    servidor = await arrancar(dist, LIMITE);
+  });
+  afterAll(() => {
+    servidor?.proceso.kill();
+    rmSync(carpeta, { recursive: true, force: true });
+  });
+
+  it('answers a reader while three times its file limit in sockets sit idle', async () => {
+    const { port } = new URL(servidor.url);
+    const ociosos = await Promise.all(
+      Array.from(
+        { length: LIMITE * 3 },
+        () =>
+          new Promise<ReturnType<typeof connect>>((listo) => {
+            const s = connect(Number(port), '127.0.0.1', () => listo(s));
+            s.on('error', () => listo(s));
+          }),
+      ),
+    );
+    try {
+      await esperar(300);
+      for (let i = 0; i < 3; i++) {
+        const r = await pedir(servidor.url, '/screens/Logs/Login');
+        expect(r.estado).toBe(200);
+      }
+      expect(servidor.proceso.exitCode).toBeNull();
+    } finally {
+      for (const s of ociosos) s.destroy();
+    }
+  });
+});
+
 describe('starting the server', () => {
   function ocuparPuerto(): Promise<{ puerto: number; soltar: () => void }> {
     const ocupante = createServer();
@@ -299,28 +455,54 @@ describe('starting the server', () => {
     );
   }
 
+  /** Two ports side by side, both taken. */
+  async function ocuparDos(): Promise<{ puerto: number; soltar: () => void }> {
+    for (;;) {
+      const primero = await ocuparPuerto();
+      const segundo = await new Promise<(() => void) | null>((listo) => {
+        const ocupante = createServer();
+        ocupante.once('error', () => listo(null));
+        ocupante.listen(primero.puerto + 1, '127.0.0.1', () => listo(() => ocupante.close()));
+      });
+      if (segundo) {
+        return {
+          puerto: primero.puerto,
+          soltar: () => {
+            primero.soltar();
+            segundo();
+          },
+        };
+      }
+      primero.soltar();
+    }
+  }
+
   it.each([
     ['npm run web', 'scripts/web.mjs'],
     ['the server alone', 'scripts/serve.mjs'],
-  ])('%s on a busy port says so in one line, before any build', async (_caso, script) => {
-    const { dist, fuera } = exportacion();
-    const { puerto, soltar } = await ocuparPuerto();
-    try {
-      const r = spawnSync('node', [join(RAIZ, script), dist], {
-        env: { ...process.env, PORT: String(puerto), HOST: '127.0.0.1' },
-        encoding: 'utf8',
-        timeout: 60_000,
-      });
-      expect(r.status).toBe(1);
-      expect(r.stdout).toBe('');
-      expect(r.stderr.trim().split('\n')).toEqual([
-        `El puerto ${puerto} está ocupado; elige otro con PORT, por ejemplo: PORT=${puerto + 1} npm run web`,
-      ]);
-    } finally {
-      soltar();
-      rmSync(fuera, { recursive: true, force: true });
-    }
-  });
+  ])(
+    '%s on a busy port says so in one line, before any build, naming a free one',
+    async (_caso, script) => {
+      const { dist, fuera } = exportacion();
+      // The next port is taken too: the one suggested must be free.
+      const { puerto, soltar } = await ocuparDos();
+      try {
+        const r = spawnSync('node', [join(RAIZ, script), dist], {
+          env: { ...process.env, PORT: String(puerto), HOST: '127.0.0.1' },
+          encoding: 'utf8',
+          timeout: 60_000,
+        });
+        expect(r.status).toBe(1);
+        expect(r.stdout).toBe('');
+        expect(r.stderr.trim().split('\n')).toEqual([
+          `El puerto ${puerto} está ocupado; elige otro con PORT, por ejemplo: PORT=${puerto + 2} npm run web`,
+        ]);
+      } finally {
+        soltar();
+        rmSync(fuera, { recursive: true, force: true });
+      }
+    },
+  );
 
   it.each([
     [

@@ -13,15 +13,14 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import type { BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
+import { ARGUMENTOS_CHROMIUM, rutaChromium } from '../scripts/chromium.mjs';
 import { arrancar } from './arrancar';
 import { DIST_PRUEBAS } from './carpeta';
-import { appViva, usarNavegador } from './navegador';
+import { appViva } from './navegador';
 
 jest.setTimeout(180_000);
-
-const { navegador } = usarNavegador();
 
 const RAIZ = join(__dirname, '..');
 const VISITA = 1500;
@@ -61,13 +60,18 @@ function siguienteVersion(carpeta: string): string {
 type Visita = { nueva: boolean; ofrecida: boolean; recargoSola: boolean };
 
 /** A short visit: open the app, read for a moment, and leave. Taps the notice if `tocar`. */
-async function visitar(contexto: BrowserContext, url: string, tocar: boolean): Promise<Visita> {
+async function visitar(
+  contexto: BrowserContext,
+  url: string,
+  tocar: boolean,
+  visita = VISITA,
+): Promise<Visita> {
   const page = await contexto.newPage();
   const errores: string[] = [];
   page.on('pageerror', (e) => errores.push(e.message));
   await page.goto(url + '/screens/Apartados/Oraciones');
   await page.evaluate(() => Object.assign(window, { __leyendo: true }));
-  await page.waitForTimeout(VISITA);
+  await page.waitForTimeout(visita);
   const estado = () =>
     page.evaluate(() => ({
       nueva: (globalThis as { __version?: string }).__version === 'nueva',
@@ -98,7 +102,10 @@ describe('a returning reader and a new release', () => {
   });
   afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
 
-  /** A reader who knows the app (its worker installed); `cambiar` puts the next build on the same address. */
+  /**
+   * A reader who knows the app (its worker installed), in a browser of its own started afresh;
+   * `cambiar` puts the next build on the same address.
+   */
   async function conLaSiguiente(
     nombre: string,
     prueba: (url: string, contexto: BrowserContext, cambiar: () => void) => Promise<void>,
@@ -106,7 +113,11 @@ describe('a returning reader and a new release', () => {
     const servida = join(carpeta, `servida-${nombre}`);
     symlinkSync(DIST_PRUEBAS, servida);
     const { url, proceso } = await arrancar(servida);
-    const contexto = await navegador().newContext({ viewport: { width: 390, height: 844 } });
+    const navegador = await chromium.launch({
+      executablePath: rutaChromium(),
+      args: ARGUMENTOS_CHROMIUM,
+    });
+    const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const primera = await contexto.newPage();
       await primera.goto(url + '/');
@@ -117,26 +128,24 @@ describe('a returning reader and a new release', () => {
         symlinkSync(nueva, servida);
       });
     } finally {
-      await contexto.close();
+      await navegador.close();
       proceso.kill();
     }
   }
 
   it.each([
-    ['has it after tapping "Actualizar"', true],
-    ['is offered it, and is never reloaded, when not tapping', false],
-  ])('within two short visits the reader %s', (_caso, tocar) =>
-    conLaSiguiente(String(tocar), async (url, contexto, cambiar) => {
+    ['after tapping "Actualizar"', true, VISITA],
+    ['without tapping', false, VISITA],
+    ['without tapping, after a long first visit', false, 8000],
+  ])('a reader whose visits last 1.5 s has it by the second visit %s', (caso, tocar, primera) =>
+    conLaSiguiente(caso.replace(/\W+/g, '-'), async (url, contexto, cambiar) => {
       cambiar();
-      const visitas: Visita[] = [];
-      for (let i = 0; i < 2 && !visitas.some((v) => v.nueva); i++) {
-        visitas.push(await visitar(contexto, url, tocar));
-      }
-      console.log(`lector que ${tocar ? 'toca' : 'no toca'}: ${JSON.stringify(visitas)}`);
+      const visitas = [await visitar(contexto, url, tocar, primera)];
+      if (!visitas[0]?.nueva) visitas.push(await visitar(contexto, url, tocar));
+      console.log(`lector ${caso}: ${JSON.stringify(visitas)}`);
       // Never under the reader's eyes: only a tap, or a new visit, brings the release.
       expect(visitas.filter((v) => v.recargoSola)).toEqual([]);
-      if (tocar) expect(visitas.some((v) => v.nueva)).toBe(true);
-      else expect(visitas.some((v) => v.nueva || v.ofrecida)).toBe(true);
+      expect(visitas.at(-1)?.nueva).toBe(true);
     }),
   );
 

@@ -19,7 +19,7 @@ import {
   scriptDe,
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
-import { CON_HUELLA } from './serve.mjs';
+import { CON_HUELLA, direccionCanonica } from './serve.mjs';
 import { empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
 import { valores } from './valores.mjs';
 
@@ -35,6 +35,9 @@ const MASCARA = {
 
 // Runs before the app's bundle. The worker answers /index.html and /x.html with their pages, but
 // the router knows them only as / and /x: the address is put right before the router reads it.
+// Where a page notes that the server has a release its worker has not installed yet.
+const CACHE_VERSION = 'rezos-version-nueva';
+
 const REGISTRO = `{
   const limpia = location.pathname.replace(/\\/index\\.html$|\\.html$/, (fin) =>
     fin === '.html' ? '' : '/',
@@ -52,7 +55,8 @@ if ('serviceWorker' in navigator) {
     navigator.serviceWorker
       .getRegistration()
       .then((r) => {
-        if (!r || !navigator.serviceWorker.controller) return undefined;
+        // Offline any look would only fail, and say so in the console.
+        if (!r || !navigator.serviceWorker.controller || !navigator.onLine) return undefined;
         r.update().catch(() => undefined);
         const propios = Array.from(document.querySelectorAll('script[src], script[data-app]'))
           .flatMap((s) =>
@@ -61,12 +65,17 @@ if ('serviceWorker' in navigator) {
               .split(' '),
           )
           .filter((src) => src.startsWith('/_expo/static/js/'));
-        // Offline the look would only fail, and say so in the console.
-        if (!navigator.onLine || propios.length === 0) return undefined;
+        if (propios.length === 0) return undefined;
         return fetch('/sw.js', { cache: 'no-store' })
           .then((res) => (res.ok ? res.text() : ''))
           .then((texto) => {
             if (texto && propios.some((src) => !texto.includes(src.slice(1)))) {
+              // The browser installs the release seconds later, after a short visit has
+              // ended: the worker's next navigation takes the page from the server instead.
+              caches
+                .open('${CACHE_VERSION}')
+                .then((c) => c.put('/version-nueva', new Response('')))
+                .catch(() => undefined);
               document.documentElement.dataset.versionNueva = 'si';
               window.dispatchEvent(new Event('versionnueva'));
             }
@@ -393,6 +402,84 @@ const FUERA_DEL_PRECACHE = [
 ];
 
 /**
+ * The worker's navigations, ahead of Workbox. An address the server would send elsewhere
+ * (doubled or trailing slashes, empty query parts, .html) is sent to the same one address. A
+ * release the browser has installed, while no page of this one is open, takes over before the
+ * page is served: the browser asks again, and the new worker answers. A release a page has seen
+ * on the server but the browser has not installed yet (it does so seconds after a page loads,
+ * longer than a short visit) is taken from the server while online. A reader whose visits are
+ * short would otherwise keep the old release for ever. Any other page is this release's own.
+ */
+function antesDeWorkbox(codigo, sinPagina) {
+  const claves = {};
+  for (const [, url, revision] of codigo.matchAll(
+    /\{url:"([^"]+\.html)",revision:"([0-9a-f]+)"\}/g,
+  )) {
+    claves[direccionCanonica(`/${url}`)] = `/${url}?__WB_REVISION__=${revision}`;
+  }
+  const desconocida = Object.entries(claves).find(([, clave]) =>
+    clave.startsWith(`/${sinPagina}?`),
+  )?.[1];
+  if (!desconocida) throw new Error(`sw.js no guarda ${sinPagina}`);
+  return `${direccionCanonica.toString()}
+const PAGINAS = ${JSON.stringify(claves)};
+// A state reached within this long, or the page is served as it stands.
+function llegar(trabajador, estados, ms) {
+  return new Promise((listo) => {
+    if (estados.includes(trabajador.state)) return listo(true);
+    const plazo = setTimeout(() => listo(false), ms);
+    trabajador.addEventListener('statechange', () => {
+      if (estados.includes(trabajador.state) || trabajador.state === 'redundant') {
+        clearTimeout(plazo);
+        listo(estados.includes(trabajador.state));
+      }
+    });
+  });
+}
+async function relevar(nuevo) {
+  const abiertas = await self.clients.matchAll({ type: 'window' });
+  if (abiertas.length > 0) return false;
+  nuevo.postMessage({ type: 'SKIP_WAITING' });
+  return llegar(nuevo, ['activating', 'activated'], 2000);
+}
+// This worker's release is superseded once a newer worker runs.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.delete('${CACHE_VERSION}'));
+});
+async function pagina(request, url) {
+  const registro = self.registration;
+  if (registro.waiting && (await relevar(registro.waiting))) {
+    return Response.redirect(request.url, 302);
+  }
+  if (self.navigator.onLine && (await caches.has('${CACHE_VERSION}'))) {
+    try {
+      const respuesta = await fetch(request);
+      if (respuesta.ok) return respuesta;
+    } catch {
+      // Gone offline: this release's own page.
+    }
+  }
+  const propia = await caches.match(PAGINAS[url.pathname] ?? ${JSON.stringify(desconocida)});
+  return propia ?? fetch(request);
+}
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.mode !== 'navigate') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  const propia = request.url.slice(url.origin.length).split('#')[0];
+  const canonica = direccionCanonica(propia);
+  event.stopImmediatePropagation();
+  event.respondWith(
+    canonica === propia
+      ? pagina(request, url).catch(() => fetch(request))
+      : Response.redirect(url.origin + canonica, 301),
+  );
+});
+`;
+}
+
+/**
  * The service worker: precaches what the pages need and answers every address offline, a page
  * by its own HTML whatever its query (the texts it shows travel there). A new release waits
  * until the reader takes it (the notice posts SKIP_WAITING) or every page of the old one is closed.
@@ -421,6 +508,9 @@ export async function generarTrabajador(dist) {
   if (warnings.length > 0) {
     throw new Error(`El service worker no cubre toda la app:\n${warnings.join('\n')}`);
   }
+  const sw = path.join(dist, 'sw.js');
+  const codigo = await readFile(sw, 'utf8');
+  await writeFile(sw, antesDeWorkbox(codigo, porRuta ? '+not-found.html' : 'index.html') + codigo);
   return { archivos: count, bytes: size };
 }
 
