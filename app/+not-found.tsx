@@ -16,6 +16,7 @@ export default function PaginaNoEncontrada() {
       <PaginaAviso
         titulo="Página no encontrada"
         onBack={router.back}
+        inicio={Rutas.login}
         onInicio={() => router.redirect(Rutas.login)}
       />
     </>

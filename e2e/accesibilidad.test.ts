@@ -85,7 +85,8 @@ describe('accessibility in Chromium', () => {
     async (_, ruta, listo, ventana) => {
       const { page, errores } = await abrir(ruta, undefined, ventana);
       if (listo) {
-        await page.getByRole('button', { name: listo }).first().waitFor();
+        const rol = listo === 'Volver' ? 'button' : 'link';
+        await page.getByRole(rol, { name: listo }).first().waitFor();
       } else {
         await page.getByText('Rosario no encontrado').waitFor();
       }
@@ -111,7 +112,7 @@ describe('accessibility in Chromium', () => {
 
   it('names every control in Spanish and hides the sky from screen readers', async () => {
     const { page } = await abrir('/screens/Logs/Login');
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    await page.getByRole('link', { name: 'Rezos' }).waitFor();
     const arbol = await page.locator('body').ariaSnapshot();
     expect(arbol).toContain('img "Cristo crucificado"');
     expect(arbol).toContain('button "Cantos"');

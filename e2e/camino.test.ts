@@ -17,8 +17,8 @@ async function tamanoDe(page: Page, texto: string): Promise<string> {
 describe('the typical road in Chromium', () => {
   it('home, Rezos, the sorrowful mysteries, enlarge, a mystery, and back three times', async () => {
     const { page, errores } = await abrir('/');
-    await page.getByRole('button', { name: 'Rezos' }).click();
-    await page.getByRole('button', { name: 'Misterios Dolorosos Martes y Viernes' }).click();
+    await page.getByRole('link', { name: 'Rezos' }).click();
+    await page.getByRole('link', { name: 'Misterios Dolorosos Martes y Viernes' }).click();
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/RosariosDetalles');
     expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('16px');
@@ -30,7 +30,7 @@ describe('the typical road in Chromium', () => {
     expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('18px');
 
     for (let vez = 0; vez < 2; vez++) {
-      await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+      await page.getByRole('link', { name: 'Primer Misterio Doloroso' }).click();
       await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/OracionesDetalle');
       expect(await tamanoDe(page, 'Padre mío')).toBe('16px');
@@ -47,20 +47,20 @@ describe('the typical road in Chromium', () => {
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await page.getByRole('heading', { name: 'Rezos' }).waitFor();
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Cantos' }).waitFor();
+    await page.getByRole('link', { name: 'Cantos' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/screens/Logs/Login');
     expect(errores).toEqual([]);
   });
 
   it('browser back and forward move through the stack like the arrows', async () => {
     const { page, errores } = await abrir('/');
-    await page.getByRole('button', { name: 'Oraciones' }).click();
-    await page.getByRole('button', { name: 'Credo Oracion' }).click();
+    await page.getByRole('link', { name: 'Oraciones' }).click();
+    await page.getByRole('link', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
     await page.goBack();
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    await page.getByRole('link', { name: 'Rezos' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/screens/Logs/Login');
     await page.goForward();
     await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
@@ -73,12 +73,12 @@ describe('lists and text pages in Chromium', () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     const campo = page.getByPlaceholder('Buscar oracion...');
     await campo.fill('credo');
-    await page.getByRole('button', { name: 'Credo de los Apóstoles Credo' }).waitFor();
-    expect(await page.getByRole('button', { name: / (Oracion|Credo)$/ }).count()).toBe(3);
+    await page.getByRole('link', { name: 'Credo de los Apóstoles Credo' }).waitFor();
+    expect(await page.getByRole('link', { name: / (Oracion|Credo)$/ }).count()).toBe(3);
     await campo.fill('zzz');
     await page.getByText('No se encontraron oraciones').waitFor();
     await campo.fill('');
-    await page.getByRole('button', { name: 'Persignado Oracion' }).waitFor();
+    await page.getByRole('link', { name: 'Persignado Oracion' }).waitFor();
     expect(errores).toEqual([]);
   });
 
@@ -113,11 +113,11 @@ describe('lists and text pages in Chromium', () => {
 
   it('opens a song from its list, searched, and comes back to the list as it was left', async () => {
     const { page, errores } = await abrir('/screens/Logs/Login');
-    await page.getByRole('button', { name: 'Cantos' }).click();
+    await page.getByRole('link', { name: 'Cantos' }).click();
     const campo = page.getByPlaceholder('Buscar cantos...');
     await campo.fill('navidad');
     // Every row the search keeps says "navidad" in its title or its category.
-    const deLaBusqueda = page.getByRole('button', { name: /navidad/i });
+    const deLaBusqueda = page.getByRole('link', { name: /navidad/i });
     const fila = deLaBusqueda.first();
     // A row's first text is its title.
     const titulo = ((await fila.locator('[dir="auto"]').first().textContent()) ?? '').trim();
@@ -137,7 +137,7 @@ describe('lists and text pages in Chromium', () => {
 
   it('resizes a text page between its bounds', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
-    await page.getByRole('button', { name: 'Ave María Oracion' }).click();
+    await page.getByRole('link', { name: 'Ave María Oracion' }).click();
     await page.getByRole('heading', { name: 'Ave María' }).waitFor();
     const menos = page.getByRole('button', { name: 'Disminuir tamaño de letra' });
     expect(await tamanoDe(page, 'llena eres de gracia')).toBe('16px');
@@ -165,7 +165,7 @@ describe('lists and text pages in Chromium', () => {
     const { page, errores } = await abrir(ruta);
     await page.getByRole('heading', { name: encabezado, exact: true }).waitFor();
     await page.getByRole('button', { name: 'Volver' }).click();
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    await page.getByRole('link', { name: 'Rezos' }).waitFor();
     expect(errores).toEqual([]);
   });
 

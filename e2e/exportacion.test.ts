@@ -72,7 +72,7 @@ describe('a light download', () => {
 
   it('draws every glyph of the subset font in Chromium', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
-    await page.getByRole('button', { name: 'Credo Oracion' }).click();
+    await page.getByRole('link', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
 

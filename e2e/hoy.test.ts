@@ -24,7 +24,7 @@ async function abrirLista(ancho = 390): Promise<{ page: Page; errores: string[] 
 }
 
 const caja = async (page: Page, nombre: string) => {
-  const fila = page.getByRole('button', { name: nombre });
+  const fila = page.getByRole('link', { name: nombre });
   const [titulo, subtitulo, marca] = await Promise.all(
     ['Misterios Dolorosos', 'Martes y Viernes', 'Hoy'].map((t) =>
       fila.getByText(t, { exact: true }).boundingBox(),
@@ -38,10 +38,9 @@ describe("today's rosaries in Chromium", () => {
   it('on a Tuesday in Advent marks the sorrowful mysteries and the Christmas-season rosary, and no other', async () => {
     const { page, errores } = await abrirLista();
     const nombres = await page
-      .getByRole('button')
+      .getByRole('link')
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
     expect(nombres).toEqual([
-      'Volver',
       'Misterios Gozosos Lunes y Sábado',
       'Misterios Luminosos Jueves',
       'Misterios Dolorosos Martes y Viernes Hoy',

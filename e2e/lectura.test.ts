@@ -88,8 +88,8 @@ async function botonesTamano(page: Page): Promise<Caja[]> {
 describe('an address with a parameter the router cannot hold', () => {
   // What each page shows once it has opened.
   const muestra: Record<string, (page: Page) => Locator> = {
-    [Rutas.inicio]: (page) => page.getByRole('button', { name: 'Rezos', exact: true }),
-    [Rutas.login]: (page) => page.getByRole('button', { name: 'Rezos', exact: true }),
+    [Rutas.inicio]: (page) => page.getByRole('link', { name: 'Rezos', exact: true }),
+    [Rutas.login]: (page) => page.getByRole('link', { name: 'Rezos', exact: true }),
     [Rutas.rezos]: (page) => page.getByRole('heading', { name: 'Rezos', exact: true }),
     [Rutas.cantos]: (page) => page.getByRole('heading', { name: 'Cantos Católicos' }),
     [Rutas.oraciones]: (page) => page.getByRole('heading', { name: 'Oraciones', exact: true }),
@@ -216,7 +216,7 @@ describe('reading type at every size', () => {
       const { page, errores } = await abrir(ruta);
       await page.setViewportSize({ width: ancho, height: alto });
       if (ruta === Rutas.oraciones) {
-        await page.getByRole('button', { name: `${LETANIA} Oracion` }).click();
+        await page.getByRole('link', { name: `${LETANIA} Oracion` }).click();
       }
       await page.getByRole('button', { name: MAS }).waitFor();
       await pulsar(page, MAS, veces);
@@ -311,7 +311,7 @@ describe('printing a reading page', () => {
     async (_p, ruta, titulo, casiAlFinal, archivo) => {
       const { page, errores } = await abrir(ruta);
       if (ruta === Rutas.oraciones) {
-        await page.getByRole('button', { name: `${titulo} Oracion` }).click();
+        await page.getByRole('link', { name: `${titulo} Oracion` }).click();
       }
       const encabezado = page.getByRole('heading', { name: titulo });
       await encabezado.waitFor();

@@ -27,7 +27,7 @@ function ladosPng(png: Buffer): [number, number] {
 
 /** Loads the app online until its worker controls the page, then cuts the network. */
 async function sinConexion(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Rezos' }).waitFor();
+  await page.getByRole('link', { name: 'Rezos' }).waitFor();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.context().setOffline(true);
 }
@@ -114,9 +114,9 @@ describe('installing the web app', () => {
         }
       }),
     );
-    await page.getByRole('button', { name: 'Rezos' }).click();
-    await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
-    await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+    await page.getByRole('link', { name: 'Rezos' }).click();
+    await page.getByRole('link', { name: 'Misterios Dolorosos' }).click();
+    await page.getByRole('link', { name: 'Primer Misterio Doloroso' }).click();
     await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
     for (const [lista, fila, titulo] of [
       ['Cantos', /^Cantemos al Amor de los Amores /, 'Cantemos al Amor de los Amores'],
@@ -125,7 +125,7 @@ describe('installing the web app', () => {
       await page.goto(`${URL_APP}/screens/Apartados/${lista}`);
       // A row tapped before the app has taken the page over does nothing.
       await appViva(page);
-      await page.getByRole('button', { name: fila }).click();
+      await page.getByRole('link', { name: fila }).click();
       await page.getByRole('heading', { name: titulo }).waitFor();
     }
     await page.goto(`${URL_APP}/una/direccion/que/no/existe`);
@@ -166,10 +166,10 @@ describe('the app without a network', () => {
     await sinConexion(page);
     await page.reload();
     await appViva(page);
-    await page.getByRole('button', { name: 'Rezos' }).click();
-    await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
+    await page.getByRole('link', { name: 'Rezos' }).click();
+    await page.getByRole('link', { name: 'Misterios Dolorosos' }).click();
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
-    await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+    await page.getByRole('link', { name: 'Primer Misterio Doloroso' }).click();
     await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
     expect(errores).toEqual([]);
   });
@@ -196,7 +196,7 @@ describe('the home at /index.html', () => {
         await sinConexion(page);
         await page.goto(URL_APP + '/index.html');
       }
-      await page.getByRole('button', { name: 'Rezos' }).waitFor();
+      await page.getByRole('link', { name: 'Rezos' }).waitFor();
       expect([paso, await page.getByText('Página no encontrada').count()]).toEqual([paso, 0]);
       if (paso === 'servidor') {
         await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -214,17 +214,17 @@ describe('the app keeps to its own origin', () => {
         if (new URL(r.url()).origin !== URL_APP) ajenos.push(r.url());
       });
     });
-    await page.getByRole('button', { name: 'Rezos' }).click();
-    await page.getByRole('button', { name: 'Misterios Dolorosos' }).click();
-    await page.getByRole('button', { name: 'Primer Misterio Doloroso' }).click();
+    await page.getByRole('link', { name: 'Rezos' }).click();
+    await page.getByRole('link', { name: 'Misterios Dolorosos' }).click();
+    await page.getByRole('link', { name: 'Primer Misterio Doloroso' }).click();
     await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Cantos');
     await appViva(page);
-    await page.getByRole('button', { name: /^Cantemos al Amor de los Amores / }).click();
+    await page.getByRole('link', { name: /^Cantemos al Amor de los Amores / }).click();
     await page.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
     await page.goto(URL_APP + '/screens/Apartados/Oraciones');
     await appViva(page);
-    await page.getByRole('button', { name: 'Credo Oracion' }).click();
+    await page.getByRole('link', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     expect(ajenos).toEqual([]);
@@ -251,7 +251,7 @@ describe('the app keeps to its own origin', () => {
     ['a fetch to another origin', 'connect-src'],
   ])('refuses %s', async (caso, directiva) => {
     const { page } = await abrir('/');
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    await page.getByRole('link', { name: 'Rezos' }).waitFor();
     // Another port on this machine is another origin, and nothing is listening there.
     const violada = await page.evaluate((c) => {
       const vista = new Promise<string>((listo) =>

@@ -37,10 +37,11 @@ describe('every page as written at build time, before any script', () => {
     ],
     [Rutas.cantos, ['Volver', 'Cantemos al Amor de los Amores Entrada, Comunión, Adoracion']],
     [Rutas.oraciones, ['Volver', 'Credo Oracion']],
-  ])('%s draws its buttons and rows', async (ruta, botones) => {
+  ])('%s draws its back arrow and its links', async (ruta, controles) => {
     const page = await sinScripts(ruta);
-    for (const nombre of botones) {
-      await page.getByRole('button', { name: nombre, exact: true }).first().waitFor();
+    for (const nombre of controles) {
+      const rol = nombre === 'Volver' ? 'button' : 'link';
+      await page.getByRole(rol, { name: nombre, exact: true }).first().waitFor();
     }
     await page.context().close();
   });
@@ -55,7 +56,7 @@ describe('every page as written at build time, before any script', () => {
   it('forwards "/" to the home without a script', async () => {
     const page = await sinScripts('/');
     await page.waitForURL(`**${Rutas.login}`);
-    await page.getByRole('button', { name: 'Rezos' }).waitFor();
+    await page.getByRole('link', { name: 'Rezos' }).waitFor();
     await page.context().close();
   });
 
@@ -80,9 +81,9 @@ describe('every page as written at build time, before any script', () => {
 describe('every page once its script runs', () => {
   it.each([
     [Rutas.login, 'heading', /^.{35,61}\.$/],
-    [Rutas.rezos, 'button', 'Misterios Dolorosos Martes y Viernes'],
-    [Rutas.cantos, 'button', /^Cantemos al Amor de los Amores /],
-    [Rutas.oraciones, 'button', 'Credo Oracion'],
+    [Rutas.rezos, 'link', 'Misterios Dolorosos Martes y Viernes'],
+    [Rutas.cantos, 'link', /^Cantemos al Amor de los Amores /],
+    [Rutas.oraciones, 'link', 'Credo Oracion'],
     [CANTO, 'heading', 'Cantemos al Amor'],
     [ORACION, 'heading', 'Credo'],
     [GUIA, 'heading', 'Misterios Dolorosos'],
@@ -147,8 +148,8 @@ describe('every page once its script runs', () => {
         );
       await page.getByRole('heading').waitFor();
       expect(await comun()).toBe(0);
-      await page.getByRole('button', { name: boton, exact: true }).click();
-      await page.getByRole('button', { name: fila }).first().click();
+      await page.getByRole('link', { name: boton, exact: true }).click();
+      await page.getByRole('link', { name: fila }).first().click();
       await page.getByRole('button', { name: 'Volver' }).first().waitFor();
       expect(await comun()).toBe(1);
       expect(errores).toEqual([]);

@@ -52,7 +52,7 @@ const RUTAS: [string, string, Clase, string][] = [
 
 async function listo(page: Page, clase: Clase, titulo: string): Promise<void> {
   if (clase === 'inicio') {
-    await page.getByRole('button', { name: titulo }).waitFor();
+    await page.getByRole('link', { name: titulo }).waitFor();
   } else {
     await page.getByRole('heading', { name: titulo }).waitFor();
   }
@@ -66,8 +66,14 @@ async function caja(l: Locator) {
   return c;
 }
 
-const visible = (page: Page, nombre: string | RegExp) =>
-  page.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+// The home's buttons and the lists' rows are links to their pages; the arrow and the size
+// buttons, buttons.
+const ENLACES = new Set(['Rezos', 'Cantos', 'Oraciones']);
+const visible = (
+  page: Page,
+  nombre: string | RegExp,
+  rol: 'link' | 'button' = typeof nombre === 'string' && ENLACES.has(nombre) ? 'link' : 'button',
+) => page.getByRole(rol, { name: nombre, exact: true }).filter({ visible: true });
 
 /** Where the column lies in a window this wide. */
 function columna(ancho: number) {
@@ -129,7 +135,7 @@ describe('one column on every window', () => {
     }
 
     if (clase === 'lista') {
-      const primera = await caja(page.getByRole('button').filter({ visible: true }).nth(1));
+      const primera = await caja(page.getByRole('link').filter({ visible: true }).first());
       expect(primera.x).toBeCloseTo(col.izquierda + LISTA, 0);
       expect(primera.width).toBeCloseTo(col.ancho - 2 * LISTA, 0);
       const campo = page.getByRole('textbox');
@@ -371,7 +377,7 @@ describe('the keyboard', () => {
       await listo(page, 'lista', 'Rezos');
       // Marked "Hoy" or not, as the day has it.
       const fila = /^Misterios Dolorosos Martes y Viernes( Hoy)?$/;
-      await visible(page, fila).click();
+      await visible(page, fila, 'link').click();
       await listo(page, 'lectura', 'Misterios Dolorosos');
       const guia = page.getByTestId('guia').filter({ visible: true });
       expect(await guia.evaluate((el) => el === document.activeElement)).toBe(true);

@@ -159,13 +159,26 @@ describe('a reading page or guide before its app scripts arrive', () => {
     await page.context().close();
   });
 
-  it('the guide shows its rosary, its days and its steps, its buttons not yet pressable', async () => {
+  it('the guide shows its rosary, its days and its steps, its buttons links to their prayers', async () => {
     const { page, errores } = await abrirRetenida(GUIA, TELEFONO, true);
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
     await page.getByText('Martes y Viernes', { exact: true }).waitFor();
     await page.getByText('Sin pecado concebida', { exact: true }).waitFor();
     await page.getByText('Acto de contrición', { exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: 'Acto de contrición' }).count()).toBe(0);
+    const enlace = page.locator(DIBUJO).getByRole('link', { name: 'Acto de contrición' });
+    const { pathname, searchParams } = new URL((await enlace.getAttribute('href')) ?? '', URL_APP);
+    expect(pathname).toBe(Rutas.oracionesDetalle);
+    expect(searchParams.get('titulo')).toBe('Acto de contrición');
+    expect(searchParams.get('contenido')).toMatch(/^Señor mío Jesucristo/);
+    // The band's and the bar's controls are named as the app's.
+    for (const nombre of [
+      'Volver',
+      'Compartir',
+      'Disminuir tamaño de letra',
+      'Aumentar tamaño de letra',
+    ]) {
+      await page.locator(DIBUJO).getByRole('button', { name: nombre }).waitFor();
+    }
     expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
     await page.context().close();
   });

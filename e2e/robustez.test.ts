@@ -65,7 +65,7 @@ describe('hostile addresses in Chromium', () => {
 
   it('reopens the litany, the longest text, from its copied address', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
-    await page.getByRole('button', { name: 'Letanía de la Virgen María Oracion' }).click();
+    await page.getByRole('link', { name: 'Letanía de la Virgen María Oracion' }).click();
     await page.getByRole('heading', { name: 'Letanía de la Virgen María' }).waitFor();
     const direccion = page.url();
     const otra = await page.context().newPage();

@@ -7,6 +7,7 @@ import {
 } from 'expo-router';
 import { useMemo } from 'react';
 
+import { volverEnLaPestana } from './historial';
 import { resolverRuta, rutaDePantalla } from './resolverRuta';
 import { normalizarParams, type RouteParams } from './RouteParams';
 import { Rutas } from './rutas';
@@ -41,10 +42,11 @@ export function useRouter(): Router {
       push: (path, nuevos) => router.push(destino(path, nuevos)),
       prefetch: (path, nuevos) => router.prefetch(destino(path, nuevos)),
       back: () => {
-        // A page opened straight from its address has nothing beneath it: go home instead.
+        // A page opened straight from its address has nothing beneath it: back to the page
+        // of the app the tab showed before, or else home.
         if (router.canGoBack()) {
           router.back();
-        } else {
+        } else if (!volverEnLaPestana()) {
           router.replace(Rutas.login);
         }
       },

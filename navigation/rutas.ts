@@ -52,3 +52,15 @@ export function parametrosPara<R extends Ruta>(ruta: R, registro: RegistroPara<R
   const nombres: readonly NombreDeParametro<R>[] = ParametrosDeRuta[ruta];
   return Object.fromEntries(nombres.map((nombre) => [nombre, String(registro[nombre])]));
 }
+
+// The router decodes a parameter once more after the address's own decoding: a "%" is
+// written twice escaped, so that a text such as "100%41" reads back as it was.
+const escapar = (texto: string) => encodeURIComponent(texto.replace(/%/g, '%25'));
+
+/** The address that opens the page of `ruta` with `params`, as a link writes it. */
+export function direccionDe(ruta: string, params: RouteParams = {}): string {
+  const consulta = Object.entries(params)
+    .map(([nombre, valor]) => `${escapar(nombre)}=${escapar(valor)}`)
+    .join('&');
+  return consulta ? `${ruta}?${consulta}` : ruta;
+}

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { filtrarPorTexto } from '@/content/busqueda';
 import { leerCatalogo } from '@/content/catalogos';
@@ -8,8 +8,15 @@ import { esCantoDeHoy, etiquetasDelDia, seRezaHoy } from '@/content/hoy';
 import type { Canto, Oracion } from '@/content/tipos';
 import type { RouteParams } from '@/navigation/RouteParams';
 import { useAlMostrarse, useRouter } from '@/navigation/Router';
-import { parametrosPara, Rutas, type RegistroPara, type Ruta } from '@/navigation/rutas';
+import {
+  direccionDe,
+  parametrosPara,
+  Rutas,
+  type RegistroPara,
+  type Ruta,
+} from '@/navigation/rutas';
 import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
+import { Enlace } from '@/presentation/Enlace';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
 import { useVivo } from '@/presentation/useVivo';
@@ -95,6 +102,20 @@ export const Listas = {
   }),
 };
 
+/** The address of the page each row opens, worked out once a row: a song's carries its text. */
+function direccionesDe<T extends Fila>(abre: Lista<T>['abre']): (fila: T) => string {
+  const direcciones = new WeakMap<T, string>();
+  return (fila) => {
+    let direccion = direcciones.get(fila);
+    if (direccion === undefined) {
+      const { ruta, params } = abre(fila);
+      direccion = direccionDe(ruta, params);
+      direcciones.set(fila, direccion);
+    }
+    return direccion;
+  };
+}
+
 /** A list page of the app, as `lista` describes it. */
 export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
   const router = useRouter();
@@ -117,6 +138,8 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
     }
   }, [adelantar, cargar, abre, prefetch]);
   useAlMostrarse(prepararPrimera);
+
+  const enlace = useMemo(() => direccionesDe(abre), [abre]);
 
   const abrir = useCallback(
     (fila: T) => {
@@ -144,17 +167,17 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
         marcar={marcar}
         encima={
           otra && (
-            <Pressable
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={otra.texto}
-              onPress={() => push(otra.ruta)}
+            <Enlace
+              href={direccionDe(otra.ruta)}
+              etiqueta={otra.texto}
+              alAbrir={() => push(otra.ruta)}
               style={[visuales.menuButton, styles.otra]}
             >
               <Text style={visuales.buttonText}>{otra.texto}</Text>
-            </Pressable>
+            </Enlace>
           )
         }
+        enlace={enlace}
         onBack={router.back}
         onSelect={abrir}
       />

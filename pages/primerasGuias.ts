@@ -11,7 +11,17 @@ import { escribirGuias, type PasoTemprano } from '../presentation/primeraLectura
 function temprano(paso: PasoResuelto): PasoTemprano {
   switch (paso.tipo) {
     case 'boton':
-      return { tipo: 'boton', clase: paso.clase, etiqueta: paso.etiqueta };
+      return {
+        tipo: 'boton',
+        clase: paso.clase,
+        etiqueta: paso.etiqueta,
+        destino: {
+          id: paso.destino.id,
+          titulo: paso.destino.titulo,
+          categoria: paso.destino.categoria,
+          contenido: paso.destino.contenido,
+        },
+      };
     case 'bloque':
       return { tipo: 'bloque', titulo: paso.titulo, pasos: paso.pasos.map(temprano) };
     default:

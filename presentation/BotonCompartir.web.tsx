@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ETIQUETA_COMPARTIR, estilosCompartir, type PropsCompartir } from './compartirComun';
 import { BotonIcono } from './BotonIcono';
+import { compartirDireccion } from './compartirEnLaWeb';
+import { Etiquetas } from './etiquetas';
 import { colores, espacios, letras, medidas } from './visuales';
 
 const AVISO_MS = 2000;
@@ -17,25 +19,7 @@ export function BotonCompartir({ titulo }: PropsCompartir) {
   useEffect(() => () => clearTimeout(espera.current), []);
 
   const compartir = useCallback(async () => {
-    const url = window.location.href;
-    const datos = { title: titulo, url };
-    if (
-      typeof navigator.share === 'function' &&
-      (typeof navigator.canShare !== 'function' || navigator.canShare(datos))
-    ) {
-      try {
-        await navigator.share(datos);
-      } catch {
-        // Cancelled (AbortError) or refused: the reader already knows.
-      }
-      return;
-    }
-    try {
-      await navigator.clipboard.writeText(url);
-    } catch {
-      // No clipboard here, or not allowed: nothing was copied, so nothing to announce.
-      return;
-    }
+    if (!(await compartirDireccion(titulo))) return;
     setCopiado(true);
     clearTimeout(espera.current);
     espera.current = setTimeout(() => setCopiado(false), AVISO_MS);
@@ -54,7 +38,7 @@ export function BotonCompartir({ titulo }: PropsCompartir) {
       <View aria-live="polite" style={styles.aviso} pointerEvents="none">
         {copiado && (
           <Text numberOfLines={1} style={styles.textoAviso}>
-            Enlace copiado
+            {Etiquetas.copiado}
           </Text>
         )}
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotonIcono } from './BotonIcono';
+import { Etiquetas } from './etiquetas';
 import { espacios, medidas, visuales } from './visuales';
 
 type Props = {
@@ -22,7 +23,7 @@ export function Encabezado({ titulo, subtitulo, centrado = false, accion, onBack
     <View style={[visuales.header, { paddingTop: medidas.espacioPagina + top }]}>
       <View style={[styles.fila, centrado && styles.centrada]}>
         <BotonIcono
-          etiqueta="Volver"
+          etiqueta={Etiquetas.volver}
           icono="arrow-back"
           tamano={medidas.tamanoFlecha}
           onPress={onBack}

@@ -3,7 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BotonIcono } from './BotonIcono';
+import { Etiquetas } from './etiquetas';
 import { MarcasImpresion } from './marcasImpresion';
+import { tamanoDelPrimerDibujo } from './usePrimerDibujo';
 import { decreaseFontSize, increaseFontSize } from './tamanoLetra';
 import { colores, margenColumna, medidas } from './visuales';
 
@@ -14,10 +16,20 @@ export type FontSizeControl = {
   increaseFontSize: () => void;
 };
 
-export function useFontSizeControl(inicial: number): FontSizeControl {
-  const [fontSize, setFontSize] = useState(inicial);
-  const menos = useCallback(() => setFontSize(decreaseFontSize), []);
-  const mas = useCallback(() => setFontSize(increaseFontSize), []);
+/**
+ * The size starts as the reader left it on the words drawn before the app ran, read when the
+ * page first draws its own (`listo`), or else at `inicial`.
+ */
+export function useFontSizeControl(inicial: number, listo = true): FontSizeControl {
+  const [elegido, setFontSize] = useState(() =>
+    listo ? (tamanoDelPrimerDibujo() ?? inicial) : undefined,
+  );
+  if (listo && elegido === undefined) {
+    setFontSize(tamanoDelPrimerDibujo() ?? inicial);
+  }
+  const fontSize = elegido ?? inicial;
+  const menos = useCallback(() => setFontSize((t) => decreaseFontSize(t ?? inicial)), [inicial]);
+  const mas = useCallback(() => setFontSize((t) => increaseFontSize(t ?? inicial)), [inicial]);
   return { fontSize, decreaseFontSize: menos, increaseFontSize: mas };
 }
 
@@ -43,14 +55,14 @@ export function FontSizeButtons({ control }: { control: FontSizeControl }) {
       ]}
     >
       <BotonIcono
-        etiqueta="Disminuir tamaño de letra"
+        etiqueta={Etiquetas.menos}
         icono="remove"
         tamano={medidas.tamanoIcono}
         onPress={control.decreaseFontSize}
         style={styles.boton}
       />
       <BotonIcono
-        etiqueta="Aumentar tamaño de letra"
+        etiqueta={Etiquetas.mas}
         icono="add"
         tamano={medidas.tamanoIcono}
         onPress={control.increaseFontSize}

@@ -21,6 +21,7 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
     <PaginaAviso
       titulo="Rezos y Cantos"
       onBack={router.back}
+      inicio={Rutas.login}
       onInicio={() => router.redirect(Rutas.login)}
     />
   );

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Encabezado } from './Encabezado';
+import { Enlace } from './Enlace';
 import { useFocoDePagina } from './useFocoDePagina';
 import { colores, espacios, letras, medidas, visuales } from './visuales';
 
@@ -10,11 +11,13 @@ type Props = {
   titulo: string;
   aviso?: string;
   onBack: () => void;
+  /** The home's address, and how the app opens it. */
+  inicio: string;
   onInicio: () => void;
 };
 
 /** A page with nothing to show but a way back: an address the app does not know, or a page that failed. */
-export function PaginaAviso({ titulo, aviso, onBack, onInicio }: Props) {
+export function PaginaAviso({ titulo, aviso, onBack, inicio, onInicio }: Props) {
   const contenido = useRef<View>(null);
   useFocoDePagina(contenido);
   return (
@@ -23,15 +26,14 @@ export function PaginaAviso({ titulo, aviso, onBack, onInicio }: Props) {
       <Encabezado titulo={titulo} onBack={onBack} />
       <View ref={contenido} style={visuales.content}>
         {aviso !== undefined && <Text style={styles.aviso}>{aviso}</Text>}
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Ir al inicio"
-          onPress={onInicio}
+        <Enlace
+          href={inicio}
+          etiqueta="Ir al inicio"
+          alAbrir={onInicio}
           style={visuales.menuButton}
         >
           <Text style={visuales.buttonText}>Ir al inicio</Text>
-        </Pressable>
+        </Enlace>
       </View>
     </View>
   );

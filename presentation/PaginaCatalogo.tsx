@@ -4,16 +4,19 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
+import { Enlace } from './Enlace';
 import { ListaCatalogo } from './ListaCatalogo';
 import { MarcaHoy } from './MarcaHoy';
+import { useTextoEscritoAntes } from './useTextoEscritoAntes';
 import { colores, espacios, letras, medidas, radios, visuales } from './visuales';
 
 export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
@@ -44,6 +47,8 @@ type Props<T extends Fila> = {
   marcar?: (fila: T) => boolean;
   /** A control of the page's own, above the list. */
   encima?: ReactNode;
+  /** The address of the page a row opens. */
+  enlace: (fila: T) => string;
   onSelect: (fila: T) => void;
   onBack: () => void;
 };
@@ -55,6 +60,7 @@ export function PaginaCatalogo<T extends Fila>({
   busqueda,
   marcar,
   encima,
+  enlace,
   onSelect,
   onBack,
 }: Props<T>) {
@@ -90,11 +96,20 @@ export function PaginaCatalogo<T extends Fila>({
     },
     [filtrar, todas],
   );
+  const campo = useRef<TextInput>(null);
+  useTextoEscritoAntes(campo, handleSearch);
 
   // The same function until the marks change, so the rows a keystroke keeps are not drawn again.
   const dibujarFila = useCallback(
-    (fila: T) => <FilaCatalogo fila={fila} hoy={marcar?.(fila) ?? false} onSelect={onSelect} />,
-    [marcar, onSelect],
+    (fila: T) => (
+      <FilaCatalogo
+        fila={fila}
+        hoy={marcar?.(fila) ?? false}
+        href={enlace(fila)}
+        onSelect={onSelect}
+      />
+    ),
+    [marcar, enlace, onSelect],
   );
   // What a keystroke leaves as it is, kept as the same elements so it is not drawn again.
   const cabecera = useMemo(
@@ -126,6 +141,7 @@ export function PaginaCatalogo<T extends Fila>({
       {busqueda && (
         <View style={visuales.columna}>
           <TextInput
+            ref={campo}
             style={styles.campo}
             placeholder={busqueda.placeholder}
             placeholderTextColor={colores.marcador}
@@ -173,18 +189,19 @@ const nombreDeFila = (fila: Fila) => [fila.titulo, fila.categoria].filter(Boolea
 const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
   fila,
   hoy,
+  href,
   onSelect,
 }: {
   fila: T;
   hoy: boolean;
+  href: string;
   onSelect: (fila: T) => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel={`${nombreDeFila(fila)}${hoy ? ' Hoy' : ''}`}
-      onPress={() => onSelect(fila)}
+    <Enlace
+      href={href}
+      etiqueta={`${nombreDeFila(fila)}${hoy ? ' Hoy' : ''}`}
+      alAbrir={() => onSelect(fila)}
       style={[styles.tarjeta, hoy && styles.conMarca]}
     >
       <View style={hoy && styles.textosConMarca}>
@@ -194,11 +211,12 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
         <Text style={styles.subtituloFila}>{`${fila.categoria} `}</Text>
       </View>
       {hoy && <MarcaHoy />}
-    </Pressable>
+    </Enlace>
   );
 }) as <T extends Fila>(props: {
   fila: T;
   hoy: boolean;
+  href: string;
   onSelect: (fila: T) => void;
 }) => ReactElement;
 

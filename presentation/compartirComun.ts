@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Etiquetas } from './etiquetas';
 import { espacios, medidas } from './visuales';
 
 // What the phone and the web share controls have in common.
@@ -13,7 +14,7 @@ export type PropsCompartir = {
   texto: string | (() => string);
 };
 
-export const ETIQUETA_COMPARTIR = 'Compartir';
+export const ETIQUETA_COMPARTIR = Etiquetas.compartir;
 
 export const estilosCompartir = StyleSheet.create({
   // The glyph is 24 wide; the touch area grows to 44 while the glyph keeps to the band's edge.

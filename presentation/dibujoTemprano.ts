@@ -3,6 +3,9 @@
 // sits over the app's root, never inside it, so React takes its HTML over untouched; the page
 // removes it in the frame it draws the same words, so it must look exactly like that page.
 // What it draws may come from the address, which is outside input: only as text nodes.
+import { direccionDe, parametrosPara, Rutas } from '../navigation/rutas';
+import { compartirDireccion } from './compartirEnLaWeb';
+import { Etiquetas } from './etiquetas';
 import mapa from './fuentes/Iconos.json';
 import { parse, type TextRun } from './marcado';
 import {
@@ -12,7 +15,7 @@ import {
   type PasoTemprano,
   type PrimeraLectura,
 } from './primeraLectura';
-import { interlineado } from './tamanoLetra';
+import { decreaseFontSize, increaseFontSize, interlineado } from './tamanoLetra';
 import { colores, conAlfa, espacios, letras, medidas } from './valores';
 
 const FUENTE_TEXTO =
@@ -26,7 +29,8 @@ function estilos(tamano: number, separacion: number): string {
   const pagina = medidas.espacioPagina;
   const area = medidas.areaTactil;
   return `${ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;flex-direction:column;background-color:${colores.paginaClara}}
-${ID} div{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;position:relative;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black}
+${ID} div,${ID} a{box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;position:relative;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black}
+${ID} a{text-decoration:none;cursor:pointer}
 ${ID} .t{display:block;font:14px ${FUENTE_TEXTO};color:black;text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
 ${ID} .g{display:block;font-family:iconos;font-weight:normal;font-style:normal;color:${colores.blanco};user-select:none}
 ${ID} b{font-weight:bold}
@@ -51,6 +55,8 @@ ${ID} .boton-oracion{background-color:${colores.morado}}
 ${ID} .boton-seccion{background-color:${colores.verde}}
 ${ID} .etiqueta{color:${colores.blanco};font-size:${px(letras.destacado)};font-weight:bold;text-align:center;text-shadow:0 0 1px ${colores.sombraEtiqueta}}
 ${ID} .barra{flex-direction:row;justify-content:space-between;background-color:${colores.paginaClara};padding:${px(pagina)} max(${px(pagina)},calc(50% - ${px(ancho / 2 - pagina)}))}
+${ID} .aviso{position:absolute;top:0;bottom:0;right:100%;justify-content:center}
+${ID} .copiado{background-color:${colores.blanco};color:${colores.moradoProfundo};font-size:${px(letras.nota)};font-weight:bold;border-radius:8px;padding:6px ${px(espacios.chico)};white-space:nowrap}
 ${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px ${conAlfa(colores.sombra, 0.3)}}
 `;
 }
@@ -80,14 +86,52 @@ function parrafo(clase: string, runs: readonly TextRun[]): HTMLDivElement {
 const texto = (clase: string, contenido: string) =>
   parrafo(clase, [{ text: contenido, bold: false }]);
 
-// The controls come alive with the app; until then their glyphs stand where they will be.
-function glifo(nombre: keyof typeof mapa, tamano: number, clase: string): HTMLDivElement {
+/**
+ * A control of the band or the bar, as the app draws it: its glyph and its name, doing what the
+ * app's does until the app draws its own. The back arrow is answered from the page's head.
+ */
+function control(
+  nombre: keyof typeof mapa,
+  tamano: number,
+  clase: string,
+  etiqueta: string,
+  accion?: () => void,
+): HTMLDivElement {
   const simbolo = caja('t g');
   simbolo.textContent = String.fromCodePoint(mapa[nombre]);
   simbolo.style.fontSize = px(tamano);
+  simbolo.setAttribute('aria-hidden', 'true');
   const div = caja(clase, simbolo);
-  div.setAttribute('aria-hidden', 'true');
+  div.setAttribute('role', 'button');
+  div.setAttribute('aria-label', etiqueta);
+  div.tabIndex = 0;
+  if (accion) {
+    div.addEventListener('click', accion);
+    div.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      accion();
+    });
+  }
   return div;
+}
+
+const AVISO_MS = 2000;
+
+/** The share control, with the line that tells the address was copied, as the app's. */
+function compartir(titulo: string): HTMLDivElement {
+  const aviso = caja('aviso');
+  aviso.setAttribute('aria-live', 'polite');
+  let espera: ReturnType<typeof setTimeout> | undefined;
+  const boton = control('share', medidas.tamanoCompartir, 'compartir', Etiquetas.compartir, () => {
+    void compartirDireccion(titulo).then((copiado) => {
+      if (!copiado) return;
+      aviso.replaceChildren(texto('copiado', Etiquetas.copiado));
+      clearTimeout(espera);
+      espera = setTimeout(() => aviso.replaceChildren(), AVISO_MS);
+    });
+  });
+  return caja('', boton, aviso);
 }
 
 // Lines of text drawn in the first frame: more than the tallest window shows. The rest follow
@@ -106,6 +150,13 @@ type Pagina = {
 
 /** The page as the app lays it: header band, the scrolling column, the size buttons. */
 function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pagina): void {
+  // The size the reader sets here is the one the app's page opens at (`tamanoDelPrimerDibujo`).
+  let actual = tamano;
+  const cambiarTamano = (cambio: (t: number) => number) => () => {
+    actual = cambio(actual);
+    estilo.textContent = estilos(actual, separacion);
+    dibujo.dataset.tamano = String(actual);
+  };
   const encabezado = texto('titulo', titulo);
   encabezado.setAttribute('role', 'heading');
   encabezado.setAttribute('aria-level', '1');
@@ -113,15 +164,21 @@ function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pag
     'banda',
     caja(
       'fila',
-      glifo('arrow-back', medidas.tamanoFlecha, 'flecha'),
+      control('arrow-back', medidas.tamanoFlecha, 'flecha', Etiquetas.volver),
       caja('titulos', encabezado, texto('categoria', subtitulo)),
-      glifo('share', medidas.tamanoCompartir, 'compartir'),
+      compartir(titulo),
     ),
   );
   const barra = caja(
     'barra',
-    glifo('remove', medidas.tamanoIcono, 'tamano'),
-    glifo('add', medidas.tamanoIcono, 'tamano'),
+    control(
+      'remove',
+      medidas.tamanoIcono,
+      'tamano',
+      Etiquetas.menos,
+      cambiarTamano(decreaseFontSize),
+    ),
+    control('add', medidas.tamanoIcono, 'tamano', Etiquetas.mas, cambiarTamano(increaseFontSize)),
   );
   // Its styles go with it when the page removes it.
   const estilo = document.createElement('style');
@@ -178,14 +235,24 @@ function paso(p: PasoTemprano): HTMLDivElement {
       return parrafo('lectura parrafo', parse(p.texto));
     case 'grupo':
       return caja('seccion', ...p.textos.map((t) => parrafo('lectura parrafo', parse(t))));
-    case 'boton':
-      return caja('seccion', caja(`boton-${p.clase}`, parrafo('etiqueta', parse(p.etiqueta))));
+    case 'boton': {
+      // A link to the prayer's page, as the app's button is once it runs.
+      const enlace = document.createElement('a');
+      enlace.className = `boton-${p.clase}`;
+      enlace.href = direccionDe(
+        Rutas.oracionesDetalle,
+        parametrosPara(Rutas.oracionesDetalle, p.destino),
+      );
+      enlace.setAttribute('aria-label', p.etiqueta.replace(/\*/g, ''));
+      enlace.append(parrafo('etiqueta', parse(p.etiqueta)));
+      return caja('seccion', enlace);
+    }
     case 'bloque':
       return caja('bloque', texto('apartado', p.titulo), ...p.pasos.map(paso));
   }
 }
 
-/** A rosary's guide, step by step; its buttons come alive with the app. */
+/** A rosary's guide, step by step; its buttons are links to the prayers they open. */
 export function dibujarGuia(guia: GuiaTemprana): void {
   dibujarPagina({
     titulo: guia.nombre,

@@ -85,7 +85,12 @@ describe('the guides as the build writes them', () => {
       pasos: [
         { tipo: 'texto', texto: '*Ave María Purísima*' },
         { tipo: 'grupo', textos: [gloria, gloria] },
-        { tipo: 'boton', clase: 'seccion', etiqueta: 'Primer Misterio' },
+        {
+          tipo: 'boton',
+          clase: 'seccion',
+          etiqueta: 'Primer Misterio',
+          destino: { id: 3, titulo: 'Primer Misterio', categoria: 'Misterio', contenido: gloria },
+        },
       ],
     },
     {
@@ -98,7 +103,12 @@ describe('the guides as the build writes them', () => {
           titulo: 'Letanía',
           pasos: [
             { tipo: 'grupo', textos: [gloria] },
-            { tipo: 'boton', clase: 'oracion', etiqueta: 'Credo' },
+            {
+              tipo: 'boton',
+              clase: 'oracion',
+              etiqueta: 'Credo',
+              destino: { id: 2, titulo: 'Credo', categoria: 'Oración', contenido: 'Creo' },
+            },
           ],
         },
         { tipo: 'grupo', textos: [] },

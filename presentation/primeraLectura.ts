@@ -72,11 +72,24 @@ export function primeraLectura(tipo: TipoDeLectura, busqueda: string): PrimeraLe
 /** The reading size a rosary guide opens at. */
 export const TAMANO_GUIA = 16;
 
-/** One step of a guide as it is drawn: a button shows its label only. */
+/** The prayer a guide's button opens: what its page's address carries. */
+export type DestinoTemprano<T = string> = {
+  readonly id: number;
+  readonly titulo: T;
+  readonly categoria: T;
+  readonly contenido: T;
+};
+
+/** One step of a guide as it is drawn: a button is a link to the prayer it opens. */
 export type PasoTemprano<T = string> =
   | { readonly tipo: 'texto'; readonly texto: T }
   | { readonly tipo: 'grupo'; readonly textos: readonly T[] }
-  | { readonly tipo: 'boton'; readonly clase: 'oracion' | 'seccion'; readonly etiqueta: T }
+  | {
+      readonly tipo: 'boton';
+      readonly clase: 'oracion' | 'seccion';
+      readonly etiqueta: T;
+      readonly destino: DestinoTemprano<T>;
+    }
   | { readonly tipo: 'bloque'; readonly titulo: T; readonly pasos: readonly PasoTemprano<T>[] };
 
 /** A rosary's guide as it is drawn before the app runs, worked out when the app is built. */
@@ -103,7 +116,17 @@ function cambiarTextos<A, B>(paso: PasoTemprano<A>, f: (t: A) => B): PasoTempran
     case 'grupo':
       return { tipo: 'grupo', textos: paso.textos.map(f) };
     case 'boton':
-      return { tipo: 'boton', clase: paso.clase, etiqueta: f(paso.etiqueta) };
+      return {
+        tipo: 'boton',
+        clase: paso.clase,
+        etiqueta: f(paso.etiqueta),
+        destino: {
+          id: paso.destino.id,
+          titulo: f(paso.destino.titulo),
+          categoria: f(paso.destino.categoria),
+          contenido: f(paso.destino.contenido),
+        },
+      };
     case 'bloque':
       return {
         tipo: 'bloque',

@@ -3,3 +3,8 @@
  * take over. See the web version.
  */
 export function useRetirarPrimerDibujo(_desplazar?: (y: number) => void): void {}
+
+/** The reading size chosen on the early drawing: none on phones. */
+export function tamanoDelPrimerDibujo(): number | undefined {
+  return undefined;
+}

@@ -16,3 +16,9 @@ export function useRetirarPrimerDibujo(desplazar?: (y: number) => void): void {
     if (y > 0) desplazar?.(y);
   }, [desplazar]);
 }
+
+/** The reading size the reader chose on the early drawing, while it is there. */
+export function tamanoDelPrimerDibujo(): number | undefined {
+  const elegido = Number(document.getElementById(ID_PRIMER_DIBUJO)?.dataset.tamano);
+  return Number.isFinite(elegido) && elegido > 0 ? elegido : undefined;
+}

@@ -13,6 +13,10 @@ let tomada = Platform.OS !== 'web';
 export function useVivo(): boolean {
   const [vivo, setVivo] = useState(tomada);
   useEffect(() => {
+    if (!tomada && Platform.OS === 'web') {
+      // From here the app answers its controls; the early back arrow stands down (scripts/seguridad-web.mjs).
+      document.documentElement.dataset.vivo = 'si';
+    }
     tomada = true;
     // As a transition the drawing that follows is done in slices, not in one block.
     if (!vivo) startTransition(() => setVivo(true));

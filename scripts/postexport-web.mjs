@@ -18,7 +18,7 @@ import {
   primerasGuias,
   scriptDe,
 } from './primer-dibujo.mjs';
-import { POLITICA_META, SCRIPT_HIDRATAR } from './seguridad-web.mjs';
+import { POLITICA_META, SCRIPT_HIDRATAR, SCRIPT_VOLVER } from './seguridad-web.mjs';
 import { CON_HUELLA, direccionCanonica } from './serve.mjs';
 import { empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
 import { valores } from './valores.mjs';
@@ -338,6 +338,7 @@ export function completarPagina(html, nombre = 'index.html') {
   }
   // The policy must come first: it only governs what follows it.
   const politica = `<meta http-equiv="Content-Security-Policy" content="${POLITICA_META}" />`;
+  const volver = `<script>${SCRIPT_VOLVER}</script>`;
   const cabeza = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<meta name="theme-color" content="${MORADO}" />`,
@@ -345,7 +346,7 @@ export function completarPagina(html, nombre = 'index.html') {
     '<script src="/registrar-sw.js" defer></script>',
   ].join('\n    ');
   return html
-    .replace(CHARSET, (charset) => `${charset}\n    ${politica}`)
+    .replace(CHARSET, (charset) => `${charset}\n    ${politica}\n    ${volver}`)
     .replace('</head>', `\n    ${cabeza}\n  </head>`);
 }
 

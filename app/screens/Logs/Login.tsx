@@ -1,13 +1,14 @@
 import '@/content/traerFrases';
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Catalogos } from '@/content/catalogos';
 import { elegirFrase } from '@/content/frases';
 import { Router, useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
+import { Enlace } from '@/presentation/Enlace';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { Retrato } from '@/presentation/Retrato';
 import { StarryBackground } from '@/presentation/StarryBackground';
@@ -84,16 +85,15 @@ export default function Login() {
           </View>
           <View style={visuales.menuContainer}>
             {menu.map(({ etiqueta, ruta }) => (
-              <Pressable
+              <Enlace
                 key={ruta}
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel={etiqueta}
-                onPress={() => router.push(ruta)}
+                href={ruta}
+                etiqueta={etiqueta}
+                alAbrir={() => router.push(ruta)}
                 style={[visuales.menuButton, styles.botonMenu]}
               >
                 <Text style={visuales.buttonText}>{etiqueta}</Text>
-              </Pressable>
+              </Enlace>
             ))}
           </View>
         </View>

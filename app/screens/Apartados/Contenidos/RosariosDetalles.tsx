@@ -2,15 +2,16 @@ import '@/content/traerOraciones';
 import '@/content/traerRosarios';
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Catalogos } from '@/content/catalogos';
 import { leerIdRosario, mismoPaso, resolverPasos, type PasoResuelto } from '@/content/guia';
 import type { Oracion } from '@/content/tipos';
 import { enlaceA } from '@/navigation/enlace';
 import { usePaginaVisible, useRouter } from '@/navigation/Router';
-import { parametrosPara, RutaRelativaOraciones, Rutas } from '@/navigation/rutas';
+import { direccionDe, parametrosPara, RutaRelativaOraciones, Rutas } from '@/navigation/rutas';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
+import { Enlace } from '@/presentation/Enlace';
 import { Encabezado } from '@/presentation/Encabezado';
 import { EstiloImpresion } from '@/presentation/EstiloImpresion';
 import {
@@ -61,15 +62,17 @@ function renderPaso(paso: PasoResuelto, key: number, d: Dibujo): ReactElement {
       return (
         <Fragment key={key}>
           <View style={visuales.seccion} testID={MarcasImpresion.sinImprimir}>
-            <Pressable
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={paso.etiqueta.replace(/\*/g, '')}
-              onPress={() => d.abrir(paso.destino)}
+            <Enlace
+              href={direccionDe(
+                Rutas.oracionesDetalle,
+                parametrosPara(Rutas.oracionesDetalle, paso.destino),
+              )}
+              etiqueta={paso.etiqueta.replace(/\*/g, '')}
+              alAbrir={() => d.abrir(paso.destino)}
               style={paso.clase === 'seccion' ? visuales.seccionButton : visuales.menuButton}
             >
               <TextoFormateadoButton texto={paso.etiqueta} />
-            </Pressable>
+            </Enlace>
           </View>
           <SoloImpresion>
             <View style={visuales.seccion}>
@@ -125,7 +128,7 @@ export default function RosarioDetalle() {
   // Which rosary is in the address, which the HTML written ahead of time does not know.
   const vivo = useVivo();
   usePantallaEncendida(usePaginaVisible());
-  const control = useFontSizeControl(TAMANO_GUIA);
+  const control = useFontSizeControl(TAMANO_GUIA, vivo);
   const reserva = useReservaBarra();
   const guia = useRef<ScrollView>(null);
   useFocoDePagina(guia, vivo);

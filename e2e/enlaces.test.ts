@@ -1,0 +1,263 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { Rutas } from '../navigation/rutas';
+import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
+import { appViva, TELEFONO, URL_APP, usarNavegador } from './navegador';
+
+jest.setTimeout(180_000);
+
+const { navegador } = usarNavegador();
+
+const SCRIPTS_APP = '**/_expo/static/js/**';
+const GUIA = `${Rutas.rosariosDetalles}?id=4`;
+const CANTO = `${Rutas.cantosDetalle}?${new URLSearchParams({
+  id: '1',
+  titulo: 'Cantemos al Amor',
+  categoria: 'Comunión',
+  letra: 'Primera línea\n*Amén* y más',
+})}`;
+
+type Abierta = { page: Page; errores: string[]; soltar: () => void };
+
+/**
+ * A page whose app scripts wait until `soltar`: until then what answers a tap is the HTML
+ * written ahead of time and what is drawn before the app. `previa` is opened first, with its
+ * app, so that the page comes after it in the tab's history.
+ */
+async function abrir(
+  ruta: string,
+  retenida: boolean,
+  previa?: string,
+  nav: Browser = navegador(),
+): Promise<Abierta> {
+  const contexto = await nav.newContext({ viewport: TELEFONO, locale: 'es-MX', hasTouch: true });
+  const page = await contexto.newPage();
+  const errores: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errores.push(m.text());
+  });
+  page.on('pageerror', (e) => errores.push(e.message));
+  if (previa) await page.goto(URL_APP + previa);
+  let soltar = () => {};
+  if (retenida) {
+    let abierta = true;
+    let listo = () => {};
+    const suelta = new Promise<void>((r) => (listo = r));
+    soltar = () => {
+      abierta = false;
+      listo();
+    };
+    await page.route(SCRIPTS_APP, async (r) => {
+      if (abierta) await suelta;
+      return r.continue();
+    });
+  }
+  await page.goto(URL_APP + ruta);
+  if (!retenida) await appViva(page);
+  return { page, errores, soltar };
+}
+
+/** Where a page is, its parameters read as the app reads them. */
+function destino(url: string) {
+  const { pathname, searchParams } = new URL(url);
+  return { pathname, params: Object.fromEntries(searchParams) };
+}
+
+const enLaRaiz = (page: Page) => page.locator(`#root, #${ID_PRIMER_DIBUJO}`);
+
+type Caso = [
+  string,
+  string,
+  (page: Page) => Locator,
+  { ruta: string; titulo: string | RegExp; params?: Record<string, string> },
+];
+
+const CASOS: Caso[] = [
+  [
+    'a home button',
+    Rutas.login,
+    (page) => page.getByRole('link', { name: 'Rezos', exact: true }),
+    { ruta: Rutas.rezos, titulo: 'Rezos' },
+  ],
+  [
+    'a rosary row',
+    Rutas.rezos,
+    (page) => page.getByRole('link', { name: /^Misterios Dolorosos/ }),
+    { ruta: Rutas.rosariosDetalles, titulo: 'Misterios Dolorosos', params: { id: '4' } },
+  ],
+  [
+    'a song row',
+    Rutas.cantos,
+    (page) => page.getByRole('link', { name: /^Cantemos al Amor de los Amores / }),
+    { ruta: Rutas.cantosDetalle, titulo: 'Cantemos al Amor de los Amores' },
+  ],
+  [
+    'a prayer row',
+    Rutas.oraciones,
+    (page) => page.getByRole('link', { name: 'Credo Oracion', exact: true }),
+    { ruta: Rutas.oracionesDetalle, titulo: 'Credo' },
+  ],
+  [
+    'a button of the guide',
+    GUIA,
+    (page) => enLaRaiz(page).getByRole('link', { name: 'Primer Misterio Doloroso' }),
+    { ruta: Rutas.oracionesDetalle, titulo: 'Primer Misterio Doloroso' },
+  ],
+];
+
+describe('a control that opens a page', () => {
+  it.each(CASOS)('%s opens it tapped before the app runs as after', async (...caso) => {
+    const [, ruta, control, esperado] = caso;
+    const llegadas = [];
+    for (const retenida of [true, false]) {
+      const { page, errores, soltar } = await abrir(ruta, retenida);
+      // Kept while the app opens pages in place; gone with a page opened by its address.
+      await page.evaluate(() => ((window as unknown as { marca: number }).marca = 1));
+      await control(page).first().tap();
+      await page.waitForURL((url) => url.pathname === esperado.ruta);
+      soltar();
+      await appViva(page);
+      await page.getByRole('heading', { name: esperado.titulo }).first().waitFor();
+      llegadas.push(destino(page.url()));
+      const marca = await page.evaluate(() => (window as unknown as { marca?: number }).marca);
+      expect(marca).toBe(retenida ? undefined : 1);
+      expect(errores).toEqual([]);
+      await page.context().close();
+    }
+    const [antes, despues] = llegadas;
+    expect(antes).toEqual(despues);
+    expect(antes?.params).toMatchObject(esperado.params ?? {});
+  });
+
+  it('a row opened in a new tab shows its page there, and the list stays', async () => {
+    const { page } = await abrir(Rutas.cantos, true);
+    const fila = page.getByRole('link', { name: /^Cantemos al Amor de los Amores / });
+    const href = await fila.getAttribute('href');
+    expect(href).toMatch(/^\/screens\/Apartados\/Contenidos\/CantosDetalle\?id=/);
+    const [nueva] = await Promise.all([
+      page.context().waitForEvent('page'),
+      fila.click({ button: 'middle' }),
+    ]);
+    await appViva(nueva);
+    await nueva.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
+    expect(page.url()).toBe(URL_APP + Rutas.cantos);
+    await page.context().close();
+  });
+
+  it('a modified click on a row, once the app runs, is left to the browser', async () => {
+    const { page } = await abrir(Rutas.oraciones, false);
+    const [nueva] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page
+        .getByRole('link', { name: 'Credo Oracion', exact: true })
+        .click({ modifiers: ['Control'] }),
+    ]);
+    await appViva(nueva);
+    await nueva.getByRole('heading', { name: 'Credo' }).waitFor();
+    expect(page.url()).toBe(URL_APP + Rutas.oraciones);
+    await page.context().close();
+  });
+});
+
+describe('the back arrow before the app runs', () => {
+  it.each([
+    ['a list', Rutas.cantos],
+    ['a song', CANTO],
+    ['the guide', GUIA],
+  ])('on %s goes back in the tab, or home when opened directly', async (_, ruta) => {
+    // The one on top: the words drawn early lie over the app's root.
+    const volver = (page: Page) => page.getByRole('button', { name: 'Volver' }).last();
+    const previa = await abrir(ruta, true, Rutas.oraciones);
+    await volver(previa.page).tap();
+    await previa.page.waitForURL(URL_APP + Rutas.oraciones);
+    previa.soltar();
+    await previa.page.context().close();
+
+    const directa = await abrir(ruta, true);
+    await volver(directa.page).tap();
+    await directa.page.waitForURL(URL_APP + Rutas.login);
+    directa.soltar();
+    await directa.page.context().close();
+  });
+
+  it('once the app runs on a page opened by a link before it, goes back to that page', async () => {
+    const { page, errores, soltar } = await abrir(Rutas.rezos, true);
+    await page.getByRole('link', { name: /^Misterios Dolorosos/ }).tap();
+    await page.waitForURL((url) => url.pathname === Rutas.rosariosDetalles);
+    soltar();
+    await appViva(page);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).tap();
+    await page.waitForURL(URL_APP + Rutas.rezos);
+    await page.getByRole('heading', { name: 'Rezos' }).waitFor();
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('what is done before the app runs is kept once it does', () => {
+  it('text typed in a search field stays, with its caret, and the list shows its result', async () => {
+    const { page, errores, soltar } = await abrir(Rutas.cantos, true);
+    const campo = page.getByRole('textbox', { name: 'Buscar cantos' });
+    await campo.pressSequentially('cantemos amor');
+    await campo.press('ArrowLeft');
+    soltar();
+    await appViva(page);
+    await page.getByRole('link', { name: /^Cantemos al Amor de los Amores / }).waitFor();
+    // Some rows have gone: the list is that search's.
+    await page.waitForFunction(
+      () => document.querySelectorAll('a[href*="CantosDetalle"]').length < 5,
+    );
+    expect(await campo.inputValue()).toBe('cantemos amor');
+    const caret = await campo.evaluate((el: HTMLInputElement) => el.selectionStart);
+    expect(caret).toBe('cantemos amor'.length - 1);
+    await campo.pressSequentially('e');
+    expect(await campo.inputValue()).toBe('cantemos amoer');
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the reading size set before the app is the one it shows, and the buttons go on from there', async () => {
+    const { page, errores, soltar } = await abrir(CANTO, true);
+    const tamano = () =>
+      page
+        .getByText('Primera línea')
+        .filter({ visible: true })
+        .evaluate((el) => getComputedStyle(el).fontSize);
+    expect(await tamano()).toBe('18px');
+    const mas = page.getByRole('button', { name: 'Aumentar tamaño de letra' });
+    await mas.tap();
+    await mas.tap();
+    expect(await tamano()).toBe('22px');
+    await page.getByRole('button', { name: 'Disminuir tamaño de letra' }).tap();
+    expect(await tamano()).toBe('20px');
+    soltar();
+    await appViva(page);
+    expect(await tamano()).toBe('20px');
+    await mas.filter({ visible: true }).tap();
+    expect(await tamano()).toBe('22px');
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the share button before the app copies the address and says so, as the app does', async () => {
+    const { page, soltar } = await abrir(CANTO, true);
+    await page.evaluate(() => {
+      const proto = Object.getPrototypeOf(navigator) as Record<string, unknown>;
+      delete proto.share;
+      delete proto.canShare;
+      const copiado: string[] = [];
+      (window as unknown as { copiado: string[] }).copiado = copiado;
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: (t: string) => (copiado.push(t), Promise.resolve()) },
+      });
+    });
+    await page.getByRole('button', { name: 'Compartir' }).tap();
+    await page.getByText('Enlace copiado').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { copiado: string[] }).copiado)).toEqual(
+      [URL_APP + CANTO],
+    );
+    soltar();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A control that opens a page of the app (`Enlace.web.tsx` makes it a link on the web). */
+export type PropsEnlace = {
+  /** The page's address with its parameters, as the browser opens it (`direccionDe`). */
+  href: string;
+  /** Its Spanish name, for screen readers. */
+  etiqueta: string;
+  /** Opens the page in place, within the app. */
+  alAbrir: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** On phones, a button that opens its page. */
+export function Enlace({ etiqueta, alAbrir, style, children }: PropsEnlace) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      onPress={alAbrir}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
