@@ -94,7 +94,7 @@ describe('lists and text pages in Chromium', () => {
       // The rows shown, in order: a row the search leaves out is not drawn, whatever it is kept as.
       await page.waitForFunction(
         ({ deCantos, esperadas }) => {
-          const vistas = Array.from(document.querySelectorAll('[role="button"][aria-label]'))
+          const vistas = Array.from(document.querySelectorAll('[role="link"][aria-label]'))
             .filter((el) => el.checkVisibility())
             .map((el) => el.getAttribute('aria-label') ?? '')
             .filter((n) => deCantos.includes(n));
@@ -105,7 +105,7 @@ describe('lists and text pages in Chromium', () => {
       expect(await vacio.isVisible()).toBe(esperadas.length === 0);
       // Nor is it in the accessibility tree.
       const arbol = await page.locator('body').ariaSnapshot();
-      const enElArbol = [...arbol.matchAll(/- button "(.*)"/g)].map((m) => m[1] ?? '');
+      const enElArbol = [...arbol.matchAll(/- link "(.*)"/g)].map((m) => m[1] ?? '');
       expect(enElArbol.filter((n) => deCantos.has(n))).toEqual(esperadas);
     }
     expect(errores).toEqual([]);

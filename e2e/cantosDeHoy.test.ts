@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import cantos from '../content/cantos.json';
 import { appViva, URL_APP, usarNavegador } from './navegador';
 
 jest.setTimeout(120_000);
@@ -38,8 +39,9 @@ async function conMarcas(page: Page, alguna: boolean): Promise<void> {
 }
 
 const marcados = async (page: Page) => {
+  // Song rows are links to their pages.
   const nombres = await page
-    .getByRole('button')
+    .getByRole('link')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
   return nombres.filter((n) => n.endsWith(' Hoy')).map((n) => n.slice(0, -' Hoy'.length));
 };
@@ -138,7 +140,7 @@ describe("the day's songs in Chromium", () => {
         'Veni Creator Spiritus Espíritu Santo',
         'Veni Sancte Spiritus Espíritu Santo',
         'Fuego de Pentecostés Espíritu Santo',
-        'Soplo de Dios Espiritu Santo',
+        'Ven sobre tus hijos Espiritu Santo',
         ...PASCUA,
       ],
     ],
@@ -146,8 +148,12 @@ describe("the day's songs in Chromium", () => {
   ])('on %s marks the right songs and no other', async (_dia, hora, esperados) => {
     const page = await listaEl(hora);
     await conMarcas(page, esperados.length > 0);
-    // 90 rows drawn, so the marks below are counted over the whole list.
-    expect(await page.getByRole('button', { name: /Velorio/ }).count()).toBeGreaterThan(0);
+    // Every row drawn (the list draws them a batch per frame), so the marks below are counted
+    // over the whole list.
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('a[href*="CantosDetalle"]').length === n,
+      cantos.cantos.length,
+    );
     expect(await marcados(page)).toEqual(esperados);
     expect(await page.getByText('Hoy', { exact: true }).count()).toBe(esperados.length);
   });
@@ -156,9 +162,7 @@ describe("the day's songs in Chromium", () => {
     const page = await listaEl('2026-05-24T10:00:00');
     await conMarcas(page, true);
     await page.getByLabel('Buscar cantos').fill('espiritu santo');
-    await page
-      .getByRole('button', { name: 'Veni Creator Spiritus' })
-      .waitFor({ state: 'detached' });
-    expect(await marcados(page)).toEqual(['Soplo de Dios Espiritu Santo']);
+    await page.getByRole('link', { name: 'Veni Creator Spiritus' }).waitFor({ state: 'hidden' });
+    expect(await marcados(page)).toEqual(['Ven sobre tus hijos Espiritu Santo']);
   });
 });

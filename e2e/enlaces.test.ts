@@ -205,7 +205,11 @@ describe('what is done before the app runs is kept once it does', () => {
     await page.getByRole('link', { name: /^Cantemos al Amor de los Amores / }).waitFor();
     // Some rows have gone: the list is that search's.
     await page.waitForFunction(
-      () => document.querySelectorAll('a[href*="CantosDetalle"]').length < 5,
+      // Rows a search leaves out stay in the page, hidden.
+      () =>
+        Array.from(document.querySelectorAll('a[href*="CantosDetalle"]')).filter((a) =>
+          a.checkVisibility(),
+        ).length < 5,
     );
     expect(await campo.inputValue()).toBe('cantemos amor');
     const caret = await campo.evaluate((el: HTMLInputElement) => el.selectionStart);

@@ -59,7 +59,7 @@ const primerasHojas = (pdf: string, png: string) => {
 describe('the Mass sheet in Chromium', () => {
   it('is built from the song list, kept on reload and back, opened from its link offline, and printed', async () => {
     const { page, errores } = await abrir(Rutas.cantos);
-    await page.getByRole('button', { name: 'Preparar la misa' }).click();
+    await page.getByRole('link', { name: 'Preparar la misa' }).click();
     await page.getByRole('heading', { name: 'Cantos de la misa' }).waitFor();
     await elegir(page, 'Entrada', 'Tú reinarás Entrada');
     await elegir(page, 'Comunión', 'Pan de vida eterna Comunion');
@@ -92,7 +92,7 @@ describe('the Mass sheet in Chromium', () => {
     expect(await elegidos(page)).toEqual(HOJA);
 
     // A chosen song opens its page; back shows the same sheet.
-    await page.getByRole('button', { name: 'Panis angelicus Comunión' }).click();
+    await page.getByRole('link', { name: 'Panis angelicus Comunión' }).click();
     await page.getByRole('heading', { name: 'Panis angelicus' }).waitFor();
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await page.getByRole('heading', { name: 'Cantos de la misa' }).waitFor();
@@ -105,7 +105,7 @@ describe('the Mass sheet in Chromium', () => {
     const suyos: string[] = [];
     ajena.on('pageerror', (e) => suyos.push(e.message));
     await ajena.goto(URL_APP + Rutas.login);
-    await ajena.getByRole('button', { name: 'Rezos' }).waitFor();
+    await ajena.getByRole('link', { name: 'Rezos' }).waitFor();
     await ajena.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await otro.setOffline(true);
     await ajena.goto(enlace.href);

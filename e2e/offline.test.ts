@@ -4,8 +4,14 @@ import { join, relative } from 'node:path';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import valores from '../presentation/valores.json';
 import { DIST_PRUEBAS } from './carpeta';
 import { appViva, URL_APP, usarNavegador } from './navegador';
+
+// The icons' background, as red, green and blue.
+const [ROJO, VERDE, AZUL] = [1, 3, 5].map((i) =>
+  parseInt(valores.colores.noche.slice(i, i + 2), 16),
+) as [number, number, number];
 
 jest.setTimeout(120_000);
 
@@ -41,7 +47,7 @@ describe('installing the web app', () => {
       apple: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
     }));
     expect(cabeza.manifiesto).toBe('/manifest.webmanifest');
-    expect(cabeza.tema).toBe('#6A4BBC');
+    expect(cabeza.tema).toBe(valores.colores.morado);
 
     const respuesta = await page.request.get(URL_APP + cabeza.manifiesto);
     expect(respuesta.headers()['content-type']).toBe('application/manifest+json');
@@ -53,8 +59,8 @@ describe('installing the web app', () => {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      theme_color: '#6A4BBC',
-      background_color: '#1a0b2e',
+      theme_color: valores.colores.morado,
+      background_color: valores.colores.noche,
     });
 
     // Every icon is served as a PNG of the size the manifest promises.
@@ -91,9 +97,9 @@ describe('installing the web app', () => {
       for (let x = 0; x < lado; x++) {
         const i = (y * lado + x) * 3;
         const noche =
-          Math.abs((data[i] ?? 0) - 0x1a) +
-            Math.abs((data[i + 1] ?? 0) - 0x0b) +
-            Math.abs((data[i + 2] ?? 0) - 0x2e) <=
+          Math.abs((data[i] ?? 0) - ROJO) +
+            Math.abs((data[i + 1] ?? 0) - VERDE) +
+            Math.abs((data[i + 2] ?? 0) - AZUL) <=
           6;
         // Masks may cut anything beyond the circle of 40% of the side around the centre.
         if (Math.hypot(x + 0.5 - lado / 2, y + 0.5 - lado / 2) > lado * 0.4) fuera += noche ? 0 : 1;

@@ -19,10 +19,11 @@ import {
 import type { Canto } from '@/content/tipos';
 import { enlaceA } from '@/navigation/enlace';
 import { useParamsRepetidos, useRouter } from '@/navigation/Router';
-import { parametrosPara, Rutas } from '@/navigation/rutas';
+import { direccionDe, parametrosPara, Rutas } from '@/navigation/rutas';
 import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
 import { Encabezado } from '@/presentation/Encabezado';
+import { Enlace } from '@/presentation/Enlace';
 import { EstiloImpresion } from '@/presentation/EstiloImpresion';
 import { MarcaHoy } from '@/presentation/MarcaHoy';
 import { cortarEnLineas, parse } from '@/presentation/marcado';
@@ -96,17 +97,16 @@ const ParteDeMisa = memo(function ParteDeMisa({
         </Text>
         {elegidos.map((c) => (
           <View key={c.id} style={styles.elegido}>
-            <Pressable
+            <Enlace
               ref={enfocarSi(() => tomarFoco(clave, c.id))}
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={nombreDeCanto(c)}
-              onPress={() => onVer(c)}
+              href={direccionDe(Rutas.cantosDetalle, parametrosPara(Rutas.cantosDetalle, c))}
+              etiqueta={nombreDeCanto(c)}
+              alAbrir={() => onVer(c)}
               style={[styles.tarjeta, styles.tarjetaElegida]}
             >
               <Text style={styles.tituloCanto}>{`${c.titulo} `}</Text>
               <Text style={styles.categoria}>{`${c.categoria} `}</Text>
-            </Pressable>
+            </Enlace>
             <Pressable
               role="button"
               accessibilityRole="button"

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 /** A control that opens a page of the app (`Enlace.web.tsx` makes it a link on the web). */
 export type PropsEnlace = {
@@ -10,13 +10,16 @@ export type PropsEnlace = {
   /** Opens the page in place, within the app. */
   alAbrir: () => void;
   style?: StyleProp<ViewStyle>;
+  /** For a page that moves the focus to it. */
+  ref?: Ref<View>;
   children: ReactNode;
 };
 
 /** On phones, a button that opens its page. */
-export function Enlace({ etiqueta, alAbrir, style, children }: PropsEnlace) {
+export function Enlace({ etiqueta, alAbrir, style, ref, children }: PropsEnlace) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityRole="button"
       accessibilityLabel={etiqueta}

@@ -15,7 +15,7 @@ function loGuardaElNavegador(e: GestureResponderEvent): boolean {
  * before the app runs, and middle click, a long press or a modified click do what they do on
  * any link. Once the app runs, a plain click opens the page in place instead.
  */
-export function Enlace({ href, etiqueta, alAbrir, style, children }: PropsEnlace) {
+export function Enlace({ href, etiqueta, alAbrir, style, ref, children }: PropsEnlace) {
   const alPulsar = (e: GestureResponderEvent) => {
     if (loGuardaElNavegador(e)) return;
     e.preventDefault();
@@ -25,6 +25,7 @@ export function Enlace({ href, etiqueta, alAbrir, style, children }: PropsEnlace
   const enlace = { href } as object;
   return (
     <Pressable
+      ref={ref}
       role="link"
       accessibilityRole="link"
       accessibilityLabel={etiqueta}
