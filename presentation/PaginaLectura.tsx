@@ -16,19 +16,17 @@ import { EstiloImpresion } from './EstiloImpresion';
 import { FontSizeButtons, useFontSizeControl, useReservaBarra } from './FontSizeControl';
 import { cortarEnLineas, parse, type TextRun } from './marcado';
 import { MarcasImpresion } from './marcasImpresion';
+import { interlineado } from './tamanoLetra';
 import { estiloLectura, ParrafoFormateado } from './TextoFormateado';
 import { useFocoDePagina } from './useFocoDePagina';
-import { useImprimiendo } from './useImprimiendo';
 import { useRetirarPrimerDibujo } from './usePrimerDibujo';
 import { usePantallaEncendida } from './usePantallaEncendida';
-import { visuales } from './visuales';
+import { medidas, visuales } from './visuales';
 
 /**
- * Texts up to this many lines are drawn whole, so find-in-page sees all of
- * them (the longest shipped text has under 200). A longer one, as an address
- * may carry, is drawn lazily on screen: only the lines near it exist, each
- * measured as drawn, since a line that wraps is several lines high. On paper
- * every text is drawn whole.
+ * Texts up to this many lines are drawn whole, so printing and find-in-page
+ * see all of them (the longest shipped text has under 200). A longer one, as
+ * an address may carry, is drawn lazily: only the lines near the screen exist.
  */
 export const LINEAS_SIN_VIRTUALIZAR = 1000;
 
@@ -74,8 +72,7 @@ export function PaginaLectura({
   const control = useFontSizeControl(tamanoInicial);
   const reserva = useReservaBarra();
   const lineas = useMemo(() => cortarEnLineas(parse(texto)), [texto]);
-  const imprimiendo = useImprimiendo();
-  const perezoso = lineas.length > LINEAS_SIN_VIRTUALIZAR && !imprimiendo;
+  const perezoso = lineas.length > LINEAS_SIN_VIRTUALIZAR;
   const desplazable = useRef<ScrollView>(null);
   const lista = useRef<FlatList<readonly TextRun[]>>(null);
   useFocoDePagina(perezoso ? lista : desplazable);
@@ -89,6 +86,18 @@ export function PaginaLectura({
   const dibujarLinea = useCallback<ListRenderItem<readonly TextRun[]>>(
     ({ item }) => <Linea runs={item} estilo={estiloLetra} separacion={separacion} />,
     [estiloLetra, separacion],
+  );
+  // Lines are taken as one line high: the list can then lay out the whole text
+  // ahead and reach any part of it at once. A line that wraps only makes the
+  // text longer than reckoned; nothing is cut or drawn over.
+  const alto = interlineado(control.fontSize) + separacion;
+  const medidaDeLinea = useCallback(
+    (_datos: ArrayLike<readonly TextRun[]> | null | undefined, i: number) => ({
+      length: alto,
+      offset: medidas.espacioPagina + alto * i,
+      index: i,
+    }),
+    [alto],
   );
 
   return (
@@ -110,6 +119,7 @@ export function PaginaLectura({
           renderItem={dibujarLinea}
           keyExtractor={claveDeLinea}
           extraData={estiloLetra}
+          getItemLayout={medidaDeLinea}
           initialNumToRender={LINEAS_PRIMER_DIBUJO}
           maxToRenderPerBatch={LINEAS_PRIMER_DIBUJO}
           windowSize={PANTALLAS_DIBUJADAS}

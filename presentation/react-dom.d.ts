@@ -1,4 +1,0 @@
-// react-dom comes without its types; the web's print hook uses this one function of it.
-declare module 'react-dom' {
-  export function flushSync<R>(hacer: () => R): R;
-}
