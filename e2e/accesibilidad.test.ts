@@ -115,7 +115,7 @@ describe('accessibility in Chromium', () => {
     await page.getByRole('link', { name: 'Rezos' }).waitFor();
     const arbol = await page.locator('body').ariaSnapshot();
     expect(arbol).toContain('img "Cristo crucificado"');
-    expect(arbol).toContain('button "Cantos"');
+    expect(arbol).toContain('link "Cantos"');
     // The sky comes once the page is alive, a moment after its buttons.
     await page.locator('.estrella').first().waitFor({ state: 'attached' });
     expect(await page.locator('[aria-hidden="true"] .estrella').count()).toBe(60);

@@ -21,8 +21,15 @@ export function Enlace({ href, etiqueta, alAbrir, style, ref, children }: PropsE
     e.preventDefault();
     alAbrir();
   };
+  // Space opens it too, as it did when it was a button; a plain link would scroll the page.
+  const alTeclear = (e: { key: string; preventDefault: () => void }) => {
+    if (e.key === ' ') {
+      e.preventDefault();
+      alAbrir();
+    }
+  };
   // react-native-web draws a pressable with an address as an <a href>.
-  const enlace = { href } as object;
+  const enlace = { href, onKeyDown: alTeclear } as object;
   return (
     <Pressable
       ref={ref}
