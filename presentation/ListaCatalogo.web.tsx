@@ -8,11 +8,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  ScrollView,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { conNuevas, filasAMostrar } from './filasDibujadas';
 import type { PropsLista } from './ListaCatalogo';
@@ -93,12 +89,7 @@ export function ListaCatalogo<T>({
       scrollEventThrottle={100}
     >
       {dibujadas.map((fila) => (
-        <Celda
-          key={claveDe(fila)}
-          fila={fila}
-          oculta={!enVisibles.has(fila)}
-          dibujar={dibujar}
-        />
+        <Celda key={claveDe(fila)} fila={fila} oculta={!enVisibles.has(fila)} dibujar={dibujar} />
       ))}
       {mostradas.length === 0 && vacio}
     </ScrollView>
@@ -116,11 +107,7 @@ const Celda = memo(function Celda<T>({
   oculta: boolean;
   dibujar: (fila: T) => ReactElement;
 }) {
-  return (
-    <div style={oculta ? OCULTA : CELDA}>
-      {dibujar(fila)}
-    </div>
-  );
+  return <div style={oculta ? OCULTA : CELDA}>{dibujar(fila)}</div>;
 }) as <T>(props: { fila: T; oculta: boolean; dibujar: (fila: T) => ReactElement }) => ReactElement;
 
 // As the list's own cells are laid out.
