@@ -244,6 +244,12 @@ async function noEncontrado(raiz, req, res, relativa) {
 function enviar(req, res, encontrado) {
   const { archivo, datos } = encontrado;
   const cerrar = () => archivo.close().catch(() => undefined);
+  // A reader who left while the file was looked up: no close is coming to close it.
+  if (res.destroyed || res.socket?.destroyed === true) {
+    cerrar();
+    res.destroy();
+    return;
+  }
   if (req.method === 'HEAD' || datos.size === 0) {
     res.end();
     cerrar();
