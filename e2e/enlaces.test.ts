@@ -114,7 +114,7 @@ describe('a control that opens a page', () => {
       // Kept while the app opens pages in place; gone with a page opened by its address.
       await page.evaluate(() => ((window as unknown as { marca: number }).marca = 1));
       await control(page).first().tap();
-      await page.waitForURL((url) => url.pathname === esperado.ruta);
+      await page.waitForURL((url) => url.pathname === esperado.ruta, { waitUntil: 'commit' });
       soltar();
       await appViva(page);
       await page.getByRole('heading', { name: esperado.titulo }).first().waitFor();
@@ -169,13 +169,13 @@ describe('the back arrow before the app runs', () => {
     const volver = (page: Page) => page.getByRole('button', { name: 'Volver' }).last();
     const previa = await abrir(ruta, true, Rutas.oraciones);
     await volver(previa.page).tap();
-    await previa.page.waitForURL(URL_APP + Rutas.oraciones);
+    await previa.page.waitForURL(URL_APP + Rutas.oraciones, { waitUntil: 'commit' });
     previa.soltar();
     await previa.page.context().close();
 
     const directa = await abrir(ruta, true);
     await volver(directa.page).tap();
-    await directa.page.waitForURL(URL_APP + Rutas.login);
+    await directa.page.waitForURL(URL_APP + Rutas.login, { waitUntil: 'commit' });
     directa.soltar();
     await directa.page.context().close();
   });
@@ -183,7 +183,9 @@ describe('the back arrow before the app runs', () => {
   it('once the app runs on a page opened by a link before it, goes back to that page', async () => {
     const { page, errores, soltar } = await abrir(Rutas.rezos, true);
     await page.getByRole('link', { name: /^Misterios Dolorosos/ }).tap();
-    await page.waitForURL((url) => url.pathname === Rutas.rosariosDetalles);
+    await page.waitForURL((url) => url.pathname === Rutas.rosariosDetalles, {
+      waitUntil: 'commit',
+    });
     soltar();
     await appViva(page);
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).tap();
@@ -216,6 +218,29 @@ describe('what is done before the app runs is kept once it does', () => {
     expect(caret).toBe('cantemos amor'.length - 1);
     await campo.pressSequentially('e');
     expect(await campo.inputValue()).toBe('cantemos amoer');
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a press on the page before the app runs keeps Tab starting from the top', async () => {
+    const { page, errores, soltar } = await abrir(Rutas.oraciones, true);
+    await page.getByRole('link', { name: 'Credo Oracion', exact: true }).waitFor();
+    // The band's far corner, where nothing is focusable.
+    await page.mouse.click(TELEFONO.width - 2, 2);
+    soltar();
+    await appViva(page);
+    await page.getByRole('link', { name: 'Credo Oracion', exact: true }).waitFor();
+    // Time for the focus a first page gives its content, which this press must have stopped.
+    await page.evaluate(
+      () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 200))),
+        ),
+    );
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Volver',
+    );
     expect(errores).toEqual([]);
     await page.context().close();
   });

@@ -43,10 +43,14 @@ export function useFocoDePagina(ref: RefObject<unknown>, listo = true): void {
     if (primerFoco) {
       // The first page's focus waits a task: a focus event while the framework is still
       // taking the page over makes it finish all of it at once, in one long block. A focus
-      // the reader has placed meanwhile is left where it is.
+      // the reader has placed meanwhile is left where it is, and so is a press on the page's
+      // background (marked on <html> from the first frame): the focus stays on the body, but
+      // the press set where Tab starts.
       primerFoco = false;
       tarea = setTimeout(() => {
-        if (document.activeElement === null || document.activeElement === document.body) {
+        const enElCuerpo =
+          document.activeElement === null || document.activeElement === document.body;
+        if (enElCuerpo && !document.documentElement.hasAttribute('data-tocada')) {
           destino.focus({ preventScroll: true });
         }
       }, 0);

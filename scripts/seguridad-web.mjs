@@ -13,6 +13,8 @@ export const SCRIPT_HIDRATAR = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
  * frame: back in the tab's history to a page of the app, or else to the home. The app marks
  * <html> once it has taken the page over and answers the arrow itself; the arrow drawn over
  * its root before then (scripts/primer-dibujo.mjs) is this one's for as long as it is there.
+ * It also marks <html> at the reader's first press, wherever it lands, for the app's first
+ * focus to leave alone.
  */
 export const SCRIPT_VOLVER = `(function(){
 function volver(e){
@@ -26,6 +28,7 @@ if(antes)history.back();else location.assign('/screens/Logs/Login');
 }
 addEventListener('click',volver,true);
 addEventListener('keydown',volver,true);
+addEventListener('pointerdown',function(){document.documentElement.setAttribute('data-tocada','')},true);
 })();`;
 
 const huella = (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
