@@ -108,7 +108,7 @@ function correr({ fecha, zona, trabajadores, carpeta }) {
 
 async function main() {
   const argv = process.argv.slice(2);
-  const aLaVez = Number(argv[argv.indexOf('--a-la-vez') + 1]) || 3;
+  const aLaVez = Number(argv[argv.indexOf('--a-la-vez') + 1]) || 2;
   if (argv.includes('--exportar')) {
     // Where the browser tests export (e2e/carpeta.ts).
     const r = spawn('node', ['scripts/build-web.mjs', 'dist-pruebas'], { stdio: 'inherit' });
