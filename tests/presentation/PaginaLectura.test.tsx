@@ -49,7 +49,7 @@ describe('the reading page with a huge text', () => {
     const alto = { width: 390, height: 700 };
     fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...alto } } });
     fireEvent(lista, 'contentSizeChange', 390, 60_001 * 37 + 700);
-    // Where scrolling to the end takes the list: the whole text is laid out ahead.
+    // A fling to the end of the text: the list draws the piece of lines there.
     await act(async () => {
       fireEvent.scroll(lista, {
         nativeEvent: {
