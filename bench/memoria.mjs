@@ -46,14 +46,14 @@ async function medir(navegador, carpeta) {
   let antes;
   for (let i = 0; hechas < NAVEGACIONES; i++) {
     const v = VUELTAS[i % VUELTAS.length];
-    await page.getByRole('button', { name: v.boton, exact: true }).click({ timeout: ESPERA });
+    await page.getByRole('link', { name: v.boton, exact: true }).click({ timeout: ESPERA });
     await page.getByRole('heading', { name: v.encabezado }).waitFor({ timeout: ESPERA });
     if (v.buscar) await page.getByRole('textbox').filter({ visible: true }).fill(v.buscar);
-    await page.getByRole('button', { name: v.fila }).first().click({ timeout: ESPERA });
+    await page.getByRole('link', { name: v.fila }).first().click({ timeout: ESPERA });
     await volver().click({ timeout: ESPERA });
     await page.getByRole('heading', { name: v.encabezado }).waitFor({ timeout: ESPERA });
     await volver().click({ timeout: ESPERA });
-    await page.getByRole('button', { name: v.boton, exact: true }).waitFor({ timeout: ESPERA });
+    await page.getByRole('link', { name: v.boton, exact: true }).waitFor({ timeout: ESPERA });
     hechas += 4;
     // After the first road of each kind, once every page has been drawn.
     if (hechas === 4 * VUELTAS.length) antes = await medidas(cdp);

@@ -52,6 +52,30 @@ describe('the typical road in Chromium', () => {
     expect(errores).toEqual([]);
   });
 
+  it('keeps the guide drawn ahead under the rosary list laid out, but out of sight, of Tab and of the tree', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Rezos');
+    const ultimo = page.getByText('Oh Señora mía', { exact: false });
+    await ultimo.waitFor({ state: 'attached' });
+    const estado = () =>
+      ultimo.evaluate((el) => ({
+        alto: el.getBoundingClientRect().height,
+        visto: el.checkVisibility({ visibilityProperty: true }),
+      }));
+    expect(await estado()).toEqual({ alto: expect.any(Number), visto: false });
+    expect((await estado()).alto).toBeGreaterThan(0);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Oh Señora mía');
+    // Every stop of Tab is on the list's own page.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.checkVisibility())).toBe(true);
+    }
+    // A tap lands on the row under it, and shows the guide.
+    await page.getByRole('link', { name: 'Misterios Dolorosos Martes y Viernes' }).click();
+    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    expect((await estado()).visto).toBe(true);
+    expect(errores).toEqual([]);
+  });
+
   it('browser back and forward move through the stack like the arrows', async () => {
     const { page, errores } = await abrir('/');
     await page.getByRole('link', { name: 'Oraciones' }).click();
@@ -82,32 +106,57 @@ describe('lists and text pages in Chromium', () => {
     expect(errores).toEqual([]);
   });
 
+  const nombre = (c: { titulo: string; categoria: string }) => `${c.titulo} ${c.categoria}`;
+  const deCantos = new Set(cantos.cantos.map(nombre));
+
+  /** Waits until the song rows shown are, in order, those the query keeps; then checks the rest. */
+  async function mostrarLasDe(page: Page, consulta: string) {
+    const esperadas = filtrarPorTexto(cantos.cantos, consulta).map(nombre);
+    // The rows shown, in order: a row the search leaves out is not drawn, whatever it is kept as.
+    await page.waitForFunction(
+      ({ deCantos, esperadas }) => {
+        const vistas = Array.from(document.querySelectorAll('[role="link"][aria-label]'))
+          .filter((el) => el.checkVisibility())
+          .map((el) => el.getAttribute('aria-label') ?? '')
+          .filter((n) => deCantos.includes(n));
+        return JSON.stringify(vistas) === JSON.stringify(esperadas);
+      },
+      { deCantos: [...deCantos], esperadas },
+    );
+    expect(await page.getByText('No se encontraron cantos').isVisible()).toBe(
+      esperadas.length === 0,
+    );
+    // Nor is it in the accessibility tree.
+    const arbol = await page.locator('body').ariaSnapshot();
+    const enElArbol = [...arbol.matchAll(/- link "(.*)"/g)].map((m) => m[1] ?? '');
+    expect(enElArbol.filter((n) => deCantos.has(n))).toEqual(esperadas);
+  }
+
   it('shows, in their order, exactly the songs a search keeps, and every song once cleared', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Cantos');
     const campo = page.getByPlaceholder('Buscar cantos...');
-    const nombre = (c: { titulo: string; categoria: string }) => `${c.titulo} ${c.categoria}`;
-    const deCantos = new Set(cantos.cantos.map(nombre));
-    const vacio = page.getByText('No se encontraron cantos');
     for (const consulta of ['c', 'co', 'c', '', 'sa', 'zzz', '']) {
       await campo.fill(consulta);
-      const esperadas = filtrarPorTexto(cantos.cantos, consulta).map(nombre);
-      // The rows shown, in order: a row the search leaves out is not drawn, whatever it is kept as.
-      await page.waitForFunction(
-        ({ deCantos, esperadas }) => {
-          const vistas = Array.from(document.querySelectorAll('[role="link"][aria-label]'))
-            .filter((el) => el.checkVisibility())
-            .map((el) => el.getAttribute('aria-label') ?? '')
-            .filter((n) => deCantos.includes(n));
-          return JSON.stringify(vistas) === JSON.stringify(esperadas);
-        },
-        { deCantos: [...deCantos], esperadas },
-      );
-      expect(await vacio.isVisible()).toBe(esperadas.length === 0);
-      // Nor is it in the accessibility tree.
-      const arbol = await page.locator('body').ariaSnapshot();
-      const enElArbol = [...arbol.matchAll(/- link "(.*)"/g)].map((m) => m[1] ?? '');
-      expect(enElArbol.filter((n) => deCantos.has(n))).toEqual(esperadas);
+      await mostrarLasDe(page, consulta);
     }
+    expect(errores).toEqual([]);
+  });
+
+  it('keeps up with a reader typing letter by letter without pause, from the moment the list is drawn', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Cantos');
+    const campo = page.getByPlaceholder('Buscar cantos...');
+    await campo.click();
+    // While the list still draws its rows, and a key before the page has caught up with the last.
+    await page.keyboard.type('santo');
+    await mostrarLasDe(page, 'santo');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    await mostrarLasDe(page, '');
+    await page.keyboard.type('mzq');
+    await mostrarLasDe(page, 'mzq');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await mostrarLasDe(page, 'm');
+    expect(await campo.inputValue()).toBe('m');
     expect(errores).toEqual([]);
   });
 

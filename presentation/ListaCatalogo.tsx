@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFocoDePagina } from './useFocoDePagina';
@@ -14,6 +14,16 @@ export type PropsLista<T> = {
   /** Shown when no row is. */
   vacio: ReactElement;
   contentContainerStyle: StyleProp<ViewStyle>;
+  /** Where a list that can show other rows without drawing puts the means to (the web's). */
+  control?: RefObject<ControlLista<T> | null>;
+};
+
+export type ControlLista<T> = {
+  /**
+   * Shows these rows of the list (as `mostradas` would) at once, if every one of them that
+   * would show is drawn already; false, changing nothing, if not. `mostradas` is to follow.
+   */
+  mostrar: (filas: readonly T[]) => boolean;
 };
 
 /** The rows of a catalogue, drawn as the reader scrolls near them. */

@@ -3,6 +3,8 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -24,7 +26,8 @@ const EN_EL_FONDO = 100;
 /**
  * The list on the web: a row once drawn stays drawn, and a search hides the rows it leaves out
  * (out of sight and of the accessibility tree), so a keystroke is a change of style on the rows
- * that come and go instead of drawing them again.
+ * that come and go instead of drawing them again. Which rows show is set on the page's elements
+ * themselves, by `control` at once or after each drawing of the list, never by drawing a row.
  */
 export function ListaCatalogo<T>({
   todas,
@@ -33,9 +36,22 @@ export function ListaCatalogo<T>({
   dibujar,
   vacio,
   contentContainerStyle,
+  control,
 }: PropsLista<T>) {
   const lista = useRef<ScrollView>(null);
   useFocoDePagina(lista);
+  // The element of each row drawn, and of the empty-list line.
+  const [celdas] = useState(() => new Map<T, HTMLElement>());
+  const lineaVacia = useRef<HTMLDivElement>(null);
+  // Rows shown by `control` that the list's own drawing has not caught up with yet.
+  const adelantadas = useRef<readonly T[] | null>(null);
+  const registrar = useCallback(
+    (fila: T, celda: HTMLElement | null) => {
+      if (celda) celdas.set(fila, celda);
+      else celdas.delete(fila);
+    },
+    [celdas],
+  );
 
   // How many of the shown rows are asked for, for these shown rows only.
   const [pedido, setPedido] = useState({ de: mostradas, cuantas: PRIMERAS });
@@ -49,7 +65,43 @@ export function ListaCatalogo<T>({
     // Before this drawing is shown, not after it: the rows a keystroke brings are drawn with it.
     setDibujadas(conNuevas(dibujadas, nuevas, posicion));
   }
-  const enVisibles = useMemo(() => new Set(visibles), [visibles]);
+
+  // What shows, on the elements: the rows of `vistas` in the list, or the empty-list line.
+  const aplicar = useCallback(
+    (hayFilas: boolean, vistas: ReadonlySet<T>) => {
+      for (const [fila, celda] of celdas) {
+        poner(celda, vistas.has(fila));
+      }
+      if (lineaVacia.current) poner(lineaVacia.current, !hayFilas);
+    },
+    [celdas],
+  );
+  useImperativeHandle(
+    control,
+    () => ({
+      mostrar: (filas) => {
+        const vistas = filasAMostrar(filas, celdas, PRIMERAS);
+        if (vistas.some((fila) => !celdas.has(fila))) {
+          return false;
+        }
+        adelantadas.current = filas;
+        aplicar(filas.length > 0, new Set(vistas));
+        return true;
+      },
+    }),
+    [celdas, aplicar],
+  );
+  // After every drawing of the list, before its paint: a drawing of rows asked for earlier than
+  // those `control` has shown since leaves the newer ones.
+  useLayoutEffect(() => {
+    const delante = adelantadas.current;
+    if (delante === mostradas) adelantadas.current = null;
+    if (delante !== null && delante !== mostradas) {
+      aplicar(delante.length > 0, new Set(filasAMostrar(delante, celdas, PRIMERAS)));
+    } else {
+      aplicar(mostradas.length > 0, new Set(visibles));
+    }
+  });
 
   const faltan = visibles.length < mostradas.length;
   const pedirMas = useCallback(() => {
@@ -89,26 +141,42 @@ export function ListaCatalogo<T>({
       scrollEventThrottle={100}
     >
       {dibujadas.map((fila) => (
-        <Celda key={claveDe(fila)} fila={fila} oculta={!enVisibles.has(fila)} dibujar={dibujar} />
+        <Celda key={claveDe(fila)} fila={fila} registrar={registrar} dibujar={dibujar} />
       ))}
-      {mostradas.length === 0 && vacio}
+      <div ref={lineaVacia} style={mostradas.length === 0 ? CELDA : OCULTA}>
+        {vacio}
+      </div>
     </ScrollView>
   );
 }
 
-// A row is drawn again only when its drawing changes; coming and going is a change of one
-// style, and a hidden row is out of the accessibility tree too.
-const Celda = memo(function Celda<T>({
-  fila,
-  oculta,
-  dibujar,
-}: {
+function poner(celda: HTMLElement, visible: boolean) {
+  const display = visible ? CELDA.display : OCULTA.display;
+  if (celda.style.display !== display) celda.style.display = display;
+}
+
+type PropsCelda<T> = {
   fila: T;
-  oculta: boolean;
+  registrar: (fila: T, celda: HTMLElement | null) => void;
   dibujar: (fila: T) => ReactElement;
-}) {
-  return <div style={oculta ? OCULTA : CELDA}>{dibujar(fila)}</div>;
-}) as <T>(props: { fila: T; oculta: boolean; dibujar: (fila: T) => ReactElement }) => ReactElement;
+};
+
+// A row is drawn again only when its drawing changes: coming and going is a change of one
+// style on its element, and a hidden row is out of the accessibility tree too. It is drawn
+// shown, and hidden before its first paint if the search leaves it out.
+const Celda = memo(function Celda<T>({ fila, registrar, dibujar }: PropsCelda<T>) {
+  const ref = useCallback(
+    (celda: HTMLDivElement | null) => {
+      registrar(fila, celda);
+    },
+    [fila, registrar],
+  );
+  return (
+    <div ref={ref} style={CELDA}>
+      {dibujar(fila)}
+    </div>
+  );
+}) as <T>(props: PropsCelda<T>) => ReactElement;
 
 // As the list's own cells are laid out.
 const CELDA = { display: 'flex', flexDirection: 'column' } as const;

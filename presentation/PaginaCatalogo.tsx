@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -14,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
 import { Enlace } from './Enlace';
-import { ListaCatalogo } from './ListaCatalogo';
+import { ListaCatalogo, type ControlLista } from './ListaCatalogo';
 import { MarcaHoy } from './MarcaHoy';
 import { useTextoEscritoAntes } from './useTextoEscritoAntes';
 import { colores, espacios, letras, medidas, radios, visuales } from './visuales';
@@ -87,11 +88,27 @@ export function PaginaCatalogo<T extends Fila>({
   }, [lectura, cargar, textos]);
 
   const filtrar = busqueda?.filtrar;
+  const control = useRef<ControlLista<T>>(null);
+  // Rows a keystroke has shown already, for the page's own state to follow after its paint.
+  const porConfirmar = useRef<readonly T[] | null>(null);
   const handleSearch = useCallback(
     (texto: string) => {
-      setConsulta(texto);
-      if (filtrar) {
-        setFiltradas(filtrar(todas, texto));
+      if (CAMPO_CONTROLADO) setConsulta(texto);
+      if (!filtrar) return;
+      const filas = filtrar(todas, texto);
+      if (!control.current?.mostrar(filas)) {
+        porConfirmar.current = null;
+        setFiltradas(filas);
+        return;
+      }
+      const yaPedido = porConfirmar.current !== null;
+      porConfirmar.current = filas;
+      if (!yaPedido) {
+        despuesDelCuadro(() => {
+          const confirmadas = porConfirmar.current;
+          porConfirmar.current = null;
+          if (confirmadas) startTransition(() => setFiltradas(confirmadas));
+        });
       }
     },
     [filtrar, todas],
@@ -146,7 +163,7 @@ export function PaginaCatalogo<T extends Fila>({
             placeholder={busqueda.placeholder}
             placeholderTextColor={colores.marcador}
             accessibilityLabel={busqueda.etiqueta}
-            value={consulta}
+            value={CAMPO_CONTROLADO ? consulta : undefined}
             onChangeText={handleSearch}
             autoCorrect={false}
           />
@@ -160,12 +177,21 @@ export function PaginaCatalogo<T extends Fila>({
         dibujar={dibujarFila}
         contentContainerStyle={contenido}
         vacio={vacio}
+        control={control}
       />
     </View>
   );
 }
 
 const LEE_AL_DIBUJAR = Platform.OS === 'web';
+// On the web the field keeps what is typed itself, so that a keystroke draws nothing of the
+// page again; phones draw it from the page's state.
+const CAMPO_CONTROLADO = Platform.OS !== 'web';
+
+/** Runs `tarea` once the next frame has been painted. */
+function despuesDelCuadro(tarea: () => void) {
+  requestAnimationFrame(() => setTimeout(tarea, 0));
+}
 const SIN_FILAS: readonly never[] = [];
 
 /** The list once read, and what the developer log should get when it could not be. */

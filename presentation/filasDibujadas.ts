@@ -8,7 +8,7 @@
  */
 export function filasAMostrar<T>(
   mostradas: readonly T[],
-  dibujadas: ReadonlySet<T>,
+  dibujadas: Pick<ReadonlySet<T>, 'has'>,
   minimo: number,
 ): readonly T[] {
   const fin = mostradas.findIndex((fila, i) => i >= minimo && !dibujadas.has(fila));

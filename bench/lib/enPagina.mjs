@@ -96,10 +96,10 @@ export function armarMedida(condicion) {
     [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
       (el) => (el.textContent ?? '').trim() === titulo && visible(el),
     );
-  // The song rows shown, in order: buttons labelled like a song, and not hidden (a list may
+  // The song rows shown, in order: links labelled like a song, and not hidden (a list may
   // keep a row the search leaves out, out of sight and of the accessibility tree).
   const filas = () =>
-    [...document.querySelectorAll('[role="button"][aria-label]')]
+    [...document.querySelectorAll('[role="link"][aria-label]')]
       .filter((el) => window.__etiquetasCantos.has(el.getAttribute('aria-label')))
       .filter((el) => el.checkVisibility())
       .map((el) => el.getAttribute('aria-label'));

@@ -229,7 +229,7 @@ export async function tocarGuia(
     if (desdeInicio) {
       // The reader's road: the home screen, then "Rezos", all at the slow speed.
       await page.goto(servido.url + '/');
-      const rezos = page.getByRole('button', { name: 'Rezos', exact: true });
+      const rezos = page.getByRole('link', { name: 'Rezos', exact: true });
       await rezos.waitFor({ timeout: ESPERA });
       await appViva(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
@@ -238,7 +238,7 @@ export async function tocarGuia(
       await page.goto(servido.url + '/screens/Apartados/Rezos');
     }
     // By its start: on the days it is prayed, the row's name ends in " Hoy".
-    const destino = page.getByRole('button', { name: boton });
+    const destino = page.getByRole('link', { name: boton });
     await destino.waitFor({ timeout: ESPERA });
     await appViva(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });

@@ -25,6 +25,7 @@ import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaEnEspera } from '@/presentation/PaginaEnEspera';
 import { SoloImpresion } from '@/presentation/SoloImpresion';
 import { TAMANO_GUIA } from '@/presentation/primeraLectura';
+import { useDispuestaDetras } from '@/presentation/useDispuestaDetras';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
 import { usePantallaEncendida } from '@/presentation/usePantallaEncendida';
 import { useRetirarPrimerDibujo } from '@/presentation/usePrimerDibujo';
@@ -132,6 +133,8 @@ export default function RosarioDetalle() {
   const reserva = useReservaBarra();
   const guia = useRef<ScrollView>(null);
   useFocoDePagina(guia, vivo);
+  // Drawn ahead under the rosary list: a tap then only shows it.
+  useDispuestaDetras(guia);
   const rosario = Catalogos.rosarioPorId(leerIdRosario(router.params().id));
   const { push } = router;
   const abrir = useCallback(
