@@ -14,6 +14,7 @@ import {
   conPrimerDibujo,
   escribirPrimerDibujo,
   llevaPrimerDibujo,
+  cantosDeLaHoja,
   frasesDelInicio,
   primerasGuias,
   scriptDe,
@@ -383,6 +384,7 @@ const LECTURAS = new Map([
   ['screens/Apartados/Contenidos/CantosDetalle.html', 'canto'],
   ['screens/Apartados/Contenidos/OracionesDetalle.html', 'oracion'],
   ['screens/Apartados/Contenidos/RosariosDetalles.html', 'guia'],
+  ['screens/Apartados/Contenidos/CantosMisa.html', 'misa'],
 ]);
 
 const ROBOTS = 'User-agent: *\nAllow: /\n';
@@ -560,7 +562,9 @@ export async function completarExportacion(salida) {
           ? { guias: await primerasGuias() }
           : lectura === 'inicio'
             ? { frases: await frasesDelInicio() }
-            : {};
+            : lectura === 'misa'
+              ? { cantos: await cantosDeLaHoja() }
+              : {};
       html = conPrimerDibujo(html, primerDibujo[script], lectura, datos);
     }
     const nombre = path.relative(dist, pagina);

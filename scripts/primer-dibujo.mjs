@@ -71,6 +71,15 @@ export async function frasesDelInicio() {
   return frases;
 }
 
+/** The songs, for the Mass sheet's drawing: a chosen song's link carries its words. */
+export async function cantosDeLaHoja() {
+  const { cantos } = JSON.parse(await readFile(path.join(raiz, 'content', 'cantos.json'), 'utf8'));
+  if (!Array.isArray(cantos) || cantos.length === 0) {
+    throw new Error('content/cantos.json no tiene cantos.');
+  }
+  return cantos.map(({ id, titulo, categoria, letra }) => ({ id, titulo, categoria, letra }));
+}
+
 /** Whether a page loads the first drawing already (an export completed before). */
 export function llevaPrimerDibujo(html) {
   return html.includes(`/${CARPETA}/`);
