@@ -188,8 +188,8 @@ const ParteDeMisa = memo(function ParteDeMisa({
   );
 });
 
-function RetirarPrimerDibujo() {
-  useRetirarPrimerDibujo();
+function RetirarPrimerDibujo({ desplazar }: { desplazar: (y: number) => void }) {
+  useRetirarPrimerDibujo(desplazar);
   return null;
 }
 
@@ -205,6 +205,11 @@ export function PaginaMisa() {
   const desplazable = useRef<ScrollView>(null);
   useFocoDePagina(desplazable, vivo);
   const [abierto, setAbierto] = useState<string | null>(null);
+  // Where a reader had scrolled the sheet drawn before the app.
+  const desplazar = useCallback(
+    (y: number) => desplazable.current?.scrollTo({ y, animated: false }),
+    [],
+  );
   const foco = useRef<{ clave: string; id?: number } | null>(null);
   const tomarFoco = useCallback<TomarFoco>((clave, id) => {
     const pedido = foco.current;
@@ -274,7 +279,7 @@ export function PaginaMisa() {
       >
         {/* The choice is in the address: the HTML written ahead of time holds the band alone, and
             the sheet drawn from the address before the app runs stands over it until now. */}
-        {vivo && <RetirarPrimerDibujo />}
+        {vivo && <RetirarPrimerDibujo desplazar={desplazar} />}
         {vivo &&
           hoja.map(({ momento, cantos: elegidos }) => (
             <ParteDeMisa
