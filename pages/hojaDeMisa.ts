@@ -4,7 +4,7 @@ import { etiquetasDelDia } from '../content/hoy';
 import { cambiarHoja, candidatos, leerHoja, parametrosDeHoja, type Hoja } from '../content/misa';
 import type { Canto } from '../content/tipos';
 import { direccionDe, parametrosPara, Rutas } from '../navigation/rutas';
-import type { HojaTemprana } from '../presentation/dibujoTemprano';
+import type { HojaTemprana } from '../presentation/hojaTemprana';
 
 export const TITULO_HOJA = 'Cantos de la misa';
 

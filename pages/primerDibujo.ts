@@ -3,15 +3,13 @@
 // know the address; this draws what the address asks for at once. Relative imports: the build
 // bundles this module without the app's path aliases.
 import { leerIdRosario } from '../content/guia';
-import type { Canto } from '../content/tipos';
-import { dibujarGuia, dibujarHoja, dibujarLectura } from '../presentation/dibujoTemprano';
+import { dibujarGuia, dibujarLectura } from '../presentation/dibujoTemprano';
 import {
   leerGuias,
   parametrosDeDireccion,
   primeraLectura,
   type GuiasEscritas,
 } from '../presentation/primeraLectura';
-import { primeraHoja } from './hojaDeMisa';
 
 const script = document.currentScript;
 const pagina = script?.getAttribute('data-pagina');
@@ -25,9 +23,4 @@ if (pagina === 'canto' || pagina === 'oracion') {
   // An unknown rosary draws nothing: the app tells the reader once it runs.
   const guia = guias.find((g) => g.id === id);
   if (guia) dibujarGuia(guia);
-} else if (pagina === 'misa') {
-  // The songs, written by the build from the app's own content.
-  const escritos = script?.getAttribute('data-cantos');
-  const cantos = escritos ? (JSON.parse(escritos) as Canto[]) : [];
-  dibujarHoja(primeraHoja(location.search, cantos, new Date()));
 }

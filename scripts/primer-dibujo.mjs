@@ -103,12 +103,17 @@ export function conPrimerDibujo(html, src, tipo, datos = {}) {
   return html.replace(antes, () => `${etiqueta}\n${antes}`);
 }
 
-// The two scripts, by the name each ships under: the home's phrase, and the reading pages'
-// and the guide's drawing.
-const SCRIPTS = { frase: 'pages/fraseDelInicio.ts', palabras: 'pages/primerDibujo.ts' };
+// The scripts, by the name each ships under: the home's phrase, the reading pages' and the
+// guide's drawing, and the Mass sheet's (apart, so the reading pages carry none of it).
+const SCRIPTS = {
+  frase: 'pages/fraseDelInicio.ts',
+  palabras: 'pages/primerDibujo.ts',
+  hoja: 'pages/primeraHoja.ts',
+};
 
 /** The script a kind of page loads. */
-export const scriptDe = (tipo) => (tipo === 'inicio' ? 'frase' : 'palabras');
+export const scriptDe = (tipo) =>
+  tipo === 'inicio' ? 'frase' : tipo === 'misa' ? 'hoja' : 'palabras';
 
 /** Writes one of the scripts into the export; returns its address. */
 export async function escribirPrimerDibujo(dist, script = 'palabras') {
