@@ -21,7 +21,7 @@ import {
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR, SCRIPT_VOLVER } from './seguridad-web.mjs';
 import { CON_HUELLA, direccionCanonica } from './serve.mjs';
-import { empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
+import { documentosASusPaginas, empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
 import { valores } from './valores.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -259,6 +259,22 @@ async function bundlesDe(dist) {
     );
   }
   return bundles;
+}
+
+/**
+ * Each document that only some routes draw travels in their chunks rather than in the shared
+ * one: the songs, which the song list and the Mass sheet draw, cost every other page 23 KB.
+ * Rewrites the chunks in `dist` and in `bundles`.
+ */
+async function documentosEnSusPaginas(dist, bundles) {
+  const comun = [...bundles.keys()].find((src) => COMUN.test(src));
+  if (comun === undefined) return;
+  const otros = new Map([...bundles].filter(([src]) => src !== comun));
+  const { comun: nuevo, cambiados } = documentosASusPaginas(bundles.get(comun), otros);
+  for (const [src, codigo] of [[comun, nuevo], ...cambiados]) {
+    bundles.set(src, codigo);
+    await writeFile(path.join(dist, src), codigo);
+  }
 }
 
 /** Whether a page with these scripts (paths in the export) starts without the shared chunk. */
@@ -541,9 +557,11 @@ export async function completarExportacion(salida) {
   const indice = path.join(dist, 'index.html');
   const inicio = path.join(dist, 'screens', 'Logs', 'Login.html');
   const paginas = await paginasDe(dist);
-  // One script for the home, one for the reading pages and the guide: written once each.
+  // One script for the home, one for the reading pages and the guide, one for the Mass sheet:
+  // written once each.
   const primerDibujo = {};
   const bundles = await bundlesDe(dist);
+  await documentosEnSusPaginas(dist, bundles);
   const sinComun = sinComunEn(bundles);
   const piezas = await partirScripts(dist, paginas, bundles);
   for (const pagina of paginas) {
