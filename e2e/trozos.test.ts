@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import {
   documentosASusPaginas,
   empiezaSinComun,
   modulosDe,
   partirEnPiezas,
+  renombrarPorContenido,
 } from '../scripts/trozos.mjs';
 
 // Metro's module calls as the export writes them: one per line, a factory that may span lines
@@ -99,5 +102,44 @@ describe('the documents in the shared chunk', () => {
     const { comun, cambiados } = documentosASusPaginas(solo, RUTAS);
     expect(comun).toBe(solo);
     expect(cambiados.size).toBe(0);
+  });
+});
+
+describe('naming changed chunks by their content', () => {
+  const md5 = (texto: string) => createHash('md5').update(texto).digest('hex');
+  const nombre = (base: string, codigo: string) => `/web/${base}-${md5(codigo)}.js`;
+  const RUTA = '__d(function(){},40,[]);';
+  const OTRA = '__d(function(){},41,[]);';
+  const COMUN_VIEJO = '__d(function(){},20,[]);';
+  const [ruta, otra, comun] = [
+    nombre('Ruta', RUTA),
+    nombre('Otra', OTRA),
+    nombre('__common', COMUN_VIEJO),
+  ];
+  const ENTRADA = `__d(function(){},3,{"paths":{"40":"${ruta}","41":"${otra}","20":"${comun}"}});`;
+  const entrada = nombre('entrada', ENTRADA);
+
+  it('renames each changed chunk, and each chunk that names one, by what it now holds', () => {
+    const bundles = new Map([
+      [ruta, RUTA],
+      [otra, OTRA],
+      [comun, COMUN_VIEJO],
+      [entrada, ENTRADA],
+    ]);
+    const nuevaRuta = `${RUTA}\n__d(function(){},51,[]);\n`;
+    const cambiados = new Map([
+      [ruta, nuevaRuta],
+      [comun, '__d(function(){},21,[]);'],
+    ]);
+    const { bundles: nuevos, renombres } = renombrarPorContenido(bundles, cambiados);
+    // Every hashed name is its content's, as the server checks it.
+    for (const [src, codigo] of nuevos) expect(src).toMatch(new RegExp(`-${md5(codigo)}\\.js$`));
+    expect([...renombres.keys()].sort()).toEqual([comun, entrada, ruta].sort());
+    expect(nuevos.get(otra)).toBe(OTRA);
+    const nuevaEntrada = nuevos.get(renombres.get(entrada) ?? '') ?? '';
+    expect(nuevaEntrada).toContain(`"${renombres.get(ruta)}"`);
+    expect(nuevaEntrada).toContain(`"${renombres.get(comun)}"`);
+    expect(nuevaEntrada).toContain(`"${otra}"`);
+    expect(nuevos.size).toBe(4);
   });
 });

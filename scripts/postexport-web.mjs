@@ -21,7 +21,13 @@ import {
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR, SCRIPT_VOLVER } from './seguridad-web.mjs';
 import { CON_HUELLA, direccionCanonica } from './serve.mjs';
-import { documentosASusPaginas, empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
+import {
+  documentosASusPaginas,
+  empiezaSinComun,
+  modulosDe,
+  partirEnPiezas,
+  renombrarPorContenido,
+} from './trozos.mjs';
 import { valores } from './valores.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -271,9 +277,21 @@ async function documentosEnSusPaginas(dist, bundles) {
   if (comun === undefined) return;
   const otros = new Map([...bundles].filter(([src]) => src !== comun));
   const { comun: nuevo, cambiados } = documentosASusPaginas(bundles.get(comun), otros);
-  for (const [src, codigo] of [[comun, nuevo], ...cambiados]) {
-    bundles.set(src, codigo);
-    await writeFile(path.join(dist, src), codigo);
+  if (cambiados.size === 0) return;
+  cambiados.set(comun, nuevo);
+  // A chunk is named by its content: each one changed, and each that names it, gets a new name.
+  const { bundles: nuevos, renombres } = renombrarPorContenido(bundles, cambiados);
+  for (const [src, codigo] of nuevos) {
+    if (bundles.get(src) !== codigo) await writeFile(path.join(dist, src), codigo);
+  }
+  for (const viejo of renombres.keys()) await rm(path.join(dist, viejo));
+  bundles.clear();
+  for (const [src, codigo] of nuevos) bundles.set(src, codigo);
+  for (const pagina of await paginasDe(dist)) {
+    const html = await readFile(pagina, 'utf8');
+    let nueva = html;
+    for (const [viejo, actual] of renombres) nueva = nueva.replaceAll(viejo, actual);
+    if (nueva !== html) await writeFile(pagina, nueva);
   }
 }
 

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 // What the export's script chunks define and require, read from Metro's own module calls:
 // __d(factory, id, dependencies), each starting a line. The dependencies are a list of ids, or
 // a map whose "paths" entry names the chunks of the modules imported on demand.
@@ -144,4 +146,41 @@ export function documentosASusPaginas(comun, otros) {
     .map((m) => m.texto)
     .join('');
   return { comun: queda, cambiados };
+}
+
+const HUELLA = /-[0-9a-f]{32}\.js$/;
+
+/**
+ * The chunks with those in `cambiados` given their new code and renamed by it (md5, as the
+ * server checks a hashed name against what it serves), and every chunk that names a renamed
+ * one told its new name, renamed in turn. Returns every chunk by its name and each rename.
+ */
+export function renombrarPorContenido(bundles, cambiados) {
+  const todos = new Map([...bundles, ...cambiados]);
+  const pendientes = new Set(cambiados.keys());
+  const pasos = new Map();
+  while (pendientes.size > 0) {
+    const [src] = pendientes;
+    pendientes.delete(src);
+    const codigo = todos.get(src);
+    if (!HUELLA.test(src)) continue;
+    const nuevo = src.replace(HUELLA, `-${createHash('md5').update(codigo).digest('hex')}.js`);
+    if (nuevo === src) continue;
+    todos.delete(src);
+    todos.set(nuevo, codigo);
+    pasos.set(src, nuevo);
+    for (const [otro, texto] of todos) {
+      if (!texto.includes(src)) continue;
+      todos.set(otro, texto.replaceAll(src, nuevo));
+      pendientes.add(otro);
+    }
+  }
+  const renombres = new Map();
+  for (const viejo of pasos.keys()) {
+    if ([...pasos.values()].includes(viejo)) continue;
+    let final = viejo;
+    while (pasos.has(final)) final = pasos.get(final);
+    renombres.set(viejo, final);
+  }
+  return { bundles: todos, renombres };
 }
