@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { usarNavegador, VENTANAS, type Ventana } from './navegador';
+import { RELOJ, usarNavegador, VENTANAS, type Ventana } from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -109,6 +109,15 @@ describe('accessibility in Chromium', () => {
       expect(errores).toEqual([]);
     },
   );
+
+  // Christmas marks many songs "Hoy": a row cut by the list's edge shows its title and its mark.
+  it.each(VENTANAS)('on a %s, the song list on Christmas has no violation', async (_, ventana) => {
+    const reloj = { ...RELOJ, fecha: '2026-12-25T10:00' };
+    const { page, errores } = await abrir('/screens/Apartados/Cantos', undefined, ventana, reloj);
+    await page.getByText('Hoy', { exact: true }).first().waitFor();
+    expect(await violaciones(page)).toEqual([]);
+    expect(errores).toEqual([]);
+  });
 
   it('names every control in Spanish and hides the sky from screen readers', async () => {
     const { page } = await abrir('/screens/Logs/Login');

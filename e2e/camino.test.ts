@@ -115,9 +115,10 @@ describe('lists and text pages in Chromium', () => {
     // The rows shown, in order: a row the search leaves out is not drawn, whatever it is kept as.
     await page.waitForFunction(
       ({ deCantos, esperadas }) => {
-        const vistas = Array.from(document.querySelectorAll('[role="link"][aria-label]'))
+        // A row is named by the words it shows.
+        const vistas = Array.from(document.querySelectorAll('[role="link"]'))
           .filter((el) => el.checkVisibility())
-          .map((el) => el.getAttribute('aria-label') ?? '')
+          .map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
           .filter((n) => deCantos.includes(n));
         return JSON.stringify(vistas) === JSON.stringify(esperadas);
       },

@@ -39,10 +39,10 @@ async function conMarcas(page: Page, alguna: boolean): Promise<void> {
 }
 
 const marcados = async (page: Page) => {
-  // Song rows are links to their pages.
+  // Song rows are links to their pages, named by the words they show.
   const nombres = await page
     .getByRole('link')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    .evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()));
   return nombres.filter((n) => n.endsWith(' Hoy')).map((n) => n.slice(0, -' Hoy'.length));
 };
 

@@ -290,3 +290,113 @@ describe('what is done before the app runs is kept once it does', () => {
     await page.context().close();
   });
 });
+
+// A sheet as it is shared: a song for four moments, two for Communion.
+const HOJA = `${Rutas.cantosMisa}?entrada=2&gloria=12&comunion=34%2C29&salida=53`;
+
+/** The links and buttons in `donde` as [role, name, address], in their order. */
+const controlesDeHoja = (page: Page, donde: string) =>
+  page
+    .locator(donde)
+    .locator('[role="link"], [role="button"]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.closest('[role="heading"]') === null)
+        .map((el) => [
+          el.getAttribute('role'),
+          el.getAttribute('aria-label') ?? (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+          el.getAttribute('href'),
+        ]),
+    );
+
+describe('the Mass sheet before the app runs', () => {
+  it('is drawn from its address with the controls the app draws, leading to the same addresses', async () => {
+    const { page, errores, soltar } = await abrir(HOJA, true);
+    const ofertorio = (p: Page) =>
+      enLaRaiz(p).getByRole('button', { name: 'Elegir canto para Ofertorio' });
+    await ofertorio(page).tap();
+    await enLaRaiz(page)
+      .getByRole('link', { name: /^Jubilate Deo / })
+      .waitFor();
+    const antes = await controlesDeHoja(page, `#${ID_PRIMER_DIBUJO}`);
+    soltar();
+    await appViva(page);
+    expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(0);
+    await ofertorio(page).tap();
+    await enLaRaiz(page)
+      .getByRole('link', { name: /^Jubilate Deo / })
+      .waitFor();
+    expect(await controlesDeHoja(page, '#root')).toEqual(antes);
+    expect(antes).toEqual(
+      expect.arrayContaining([
+        ['link', 'Tú reinarás Entrada', expect.stringContaining('CantosDetalle?id=2&')],
+        [
+          'link',
+          'Quitar Tú reinarás de Entrada',
+          `${Rutas.cantosMisa}?gloria=12&comunion=34%2C29&salida=53`,
+        ],
+        [
+          'link',
+          'Jubilate Deo Ofertorio, Alabanza',
+          `${Rutas.cantosMisa}?entrada=2&gloria=12&ofertorio=14&comunion=34%2C29&salida=53`,
+        ],
+      ]),
+    );
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    [
+      'a choice',
+      async (page: Page) => {
+        await enLaRaiz(page).getByRole('button', { name: 'Elegir canto para Ofertorio' }).tap();
+        return enLaRaiz(page).getByRole('link', { name: /^Jubilate Deo / });
+      },
+      {
+        ruta: Rutas.cantosMisa,
+        titulo: 'Cantos de la misa',
+        params: { ofertorio: '14', entrada: '2' },
+      },
+    ],
+    [
+      '"Quitar"',
+      async (page: Page) =>
+        enLaRaiz(page).getByRole('link', { name: 'Quitar Panis angelicus de Comunión' }),
+      {
+        ruta: Rutas.cantosMisa,
+        titulo: 'Cantos de la misa',
+        params: { comunion: '34', entrada: '2' },
+      },
+    ],
+    [
+      'a chosen song',
+      async (page: Page) => enLaRaiz(page).getByRole('link', { name: 'Vayamos en paz Salida' }),
+      { ruta: Rutas.cantosDetalle, titulo: 'Vayamos en paz', params: { id: '53' } },
+    ],
+  ] as const)(
+    '%s tapped before the app runs does what it does after',
+    async (_, control, esperado) => {
+      const llegadas = [];
+      for (const retenida of [true, false]) {
+        const { page, errores, soltar } = await abrir(HOJA, retenida);
+        await (await control(page)).tap();
+        await page.waitForURL((url) => {
+          const { pathname, params } = destino(url.href);
+          return (
+            pathname === esperado.ruta &&
+            Object.entries(esperado.params).every(([k, v]) => params[k] === v)
+          );
+        });
+        soltar();
+        await appViva(page);
+        await page.getByRole('heading', { name: esperado.titulo }).first().waitFor();
+        llegadas.push(destino(page.url()));
+        expect(errores).toEqual([]);
+        await page.context().close();
+      }
+      const [antes, despues] = llegadas;
+      expect(antes).toEqual(despues);
+    },
+  );
+});

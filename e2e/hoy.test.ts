@@ -39,7 +39,11 @@ describe("today's rosaries in Chromium", () => {
     const { page, errores } = await abrirLista();
     const nombres = await page
       .getByRole('link')
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      .evaluateAll((els) =>
+        els.map(
+          (el) => el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim(),
+        ),
+      );
     expect(nombres).toEqual([
       'Misterios Gozosos Lunes y Sábado',
       'Misterios Luminosos Jueves',

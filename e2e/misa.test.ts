@@ -21,7 +21,7 @@ const letra = (id: number) => cantos.cantos.find((c) => c.id === id)?.letra ?? '
 /** The songs on the sheet, as "song de moment", in order. */
 const elegidos = (page: Page) =>
   page
-    .getByRole('button', { name: /^Quitar / })
+    .getByRole('link', { name: /^Quitar / })
     .evaluateAll((els) =>
       els.map((el) => (el.getAttribute('aria-label') ?? '').replace(/^Quitar /, '')),
     );
@@ -37,7 +37,7 @@ async function elegir(page: Page, momento: string, canto: string) {
   await page
     .getByRole('button', { name: new RegExp(`^Elegir (otro )?canto para ${momento}$`) })
     .click();
-  await page.getByRole('button', { name: canto, exact: true }).click();
+  await page.getByRole('link', { name: canto, exact: true }).click();
   // The focus stays on the sheet: on the song just chosen.
   await page.waitForFunction(
     (nombre) => document.activeElement?.getAttribute('aria-label') === nombre,
@@ -76,7 +76,7 @@ describe('the Mass sheet in Chromium', () => {
 
     // A song taken out leaves the address too.
     await elegir(page, 'Gloria', 'Gloria en el cielo Gloria, Alabanza');
-    await page.getByRole('button', { name: 'Quitar Gloria en el cielo de Gloria' }).click();
+    await page.getByRole('link', { name: 'Quitar Gloria en el cielo de Gloria' }).click();
     await page.waitForURL((url) => !url.searchParams.has('gloria'));
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Elegir canto para Gloria',
@@ -86,7 +86,7 @@ describe('the Mass sheet in Chromium', () => {
     await page.reload();
     await appViva(page);
     await page
-      .getByRole('button', { name: /^Quitar / })
+      .getByRole('link', { name: /^Quitar / })
       .first()
       .waitFor();
     expect(await elegidos(page)).toEqual(HOJA);
@@ -111,7 +111,7 @@ describe('the Mass sheet in Chromium', () => {
     await ajena.goto(enlace.href);
     await appViva(ajena);
     await ajena
-      .getByRole('button', { name: /^Quitar / })
+      .getByRole('link', { name: /^Quitar / })
       .first()
       .waitFor();
     expect(await elegidos(ajena)).toEqual(HOJA);
@@ -121,6 +121,7 @@ describe('the Mass sheet in Chromium', () => {
     // On paper: each moment with a song, its name, then the song whole; no control.
     await page.emulateMedia({ media: 'print' });
     expect(await page.getByRole('button').filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByRole('link').filter({ visible: true }).count()).toBe(0);
     const impresos = await page
       .getByRole('heading')
       .filter({ visible: true })
@@ -165,7 +166,7 @@ describe('the Mass sheet in Chromium', () => {
 
   it('shows on screen none of the words that only the paper shows', async () => {
     const { page } = await abrir(`${Rutas.cantosMisa}?entrada=2`);
-    await page.getByRole('button', { name: 'Quitar Tú reinarás de Entrada' }).waitFor();
+    await page.getByRole('link', { name: 'Quitar Tú reinarás de Entrada' }).waitFor();
     expect(
       await page
         .getByText(letra(2).split('\n')[0] ?? '')
@@ -179,7 +180,7 @@ describe('the Mass sheet in Chromium', () => {
     const { page, errores } = await abrir(
       `${Rutas.cantosMisa}?entrada=${encodeURIComponent(malo)}&gloria=29&santo=19&santo=20&comunion=${'29,'.repeat(2000)}31&salida=53`,
     );
-    await page.getByRole('button', { name: 'Quitar Vayamos en paz de Salida' }).waitFor();
+    await page.getByRole('link', { name: 'Quitar Vayamos en paz de Salida' }).waitFor();
     expect(await elegidos(page)).toEqual(['Vayamos en paz de Salida']);
     expect(await page.locator('#root img').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __roto?: number }).__roto)).toBeUndefined();
@@ -195,7 +196,7 @@ describe('the Mass sheet in Chromium', () => {
         ventana,
       );
       await page.getByRole('button', { name: 'Elegir otro canto para Comunión' }).click();
-      await page.getByRole('button', { name: 'Panis angelicus Comunión' }).waitFor();
+      await page.getByRole('link', { name: 'Panis angelicus Comunión' }).waitFor();
       // The column: no wider than a phone's page, centred in a wide window.
       const caja = await page.getByRole('heading', { name: 'Entrada' }).boundingBox();
       if (!caja) throw new Error('sin encabezado');
@@ -218,7 +219,12 @@ describe('the Mass sheet in Chromium', () => {
     await page.getByRole('button', { name: 'Elegir canto para Entrada' }).waitFor();
     // Tab reaches the first moment's control from the page's content, where the focus starts.
     await page.waitForFunction(() => document.activeElement !== document.body);
-    const enfocado = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    // A control's name: its label, or the words it shows.
+    const enfocado = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('aria-label') ?? el?.textContent?.replace(/\s+/g, ' ').trim();
+      });
     for (let i = 0; i < 6 && (await enfocado()) !== 'Elegir canto para Entrada'; i++) {
       await page.keyboard.press('Tab');
     }

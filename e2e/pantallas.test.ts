@@ -285,7 +285,7 @@ describe('the keyboard', () => {
       const s = getComputedStyle(el);
       const r = el.getBoundingClientRect();
       return {
-        nombre: el.getAttribute('aria-label') ?? '',
+        nombre: el.getAttribute('aria-label') ?? (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
         anillo:
           s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2 && s.boxShadow !== 'none',
         aLaVista:

@@ -47,6 +47,8 @@ const ORACION = oracion({
 });
 
 const GUIA = `${Rutas.rosariosDetalles}?id=4`;
+// A Mass sheet as it is shared: a song for four moments, two for Communion.
+const HOJA = `${Rutas.cantosMisa}?entrada=2&gloria=12&comunion=34%2C29&salida=53`;
 
 const FRASES: string[] = JSON.parse(
   readFileSync(join(__dirname, '..', 'content', 'frases.json'), 'utf8'),
@@ -213,37 +215,46 @@ describe('a reading page or guide once its app takes over', () => {
     ['guide', GUIA, 'Misterios Dolorosos'],
     // The guide reads the rosary's number as the app does, blanks around it and all.
     ['guide named with blanks', `${Rutas.rosariosDetalles}?id=%201%20`, 'Misterios Gozosos'],
-  ])('the %s looks the same before and after, at a phone and a wide window', async (...caso) => {
-    const [nombre, ruta, titulo] = caso;
-    for (const [ventana, medida] of [
-      ['phone', TELEFONO],
-      ['wide', ANCHA],
-    ] as const) {
-      const { page, errores, soltar } = await abrirRetenida(ruta, medida);
-      const antes = await page.screenshot();
-      expect(await page.locator(DIBUJO).getByRole('heading').innerText()).toBe(titulo);
-      soltar();
-      await appViva(page);
-      // Hydration errors are reported after the first drawing: give them time to come.
-      await page.waitForTimeout(500);
-      const despues = await page.screenshot();
-      const archivo = `${nombre.replace(/\W+/g, '-')}-${ventana}`;
-      const diferentes = await distintos(antes, despues);
-      if (diferentes > 0) {
-        await sharp(antes).toFile(join(CAPTURAS, `${archivo}-antes.png`));
-        await sharp(despues).toFile(join(CAPTURAS, `${archivo}-despues.png`));
+    // The sheet's outlined buttons are drawn on another layer of the page than the app draws
+    // them on, and the corners of one come out shaded a touch differently: a handful of pixels,
+    // where anything moved would change thousands.
+    ['Mass sheet', HOJA, 'Cantos de la misa', 16],
+    ['empty Mass sheet', Rutas.cantosMisa, 'Cantos de la misa', 16],
+  ] as [string, string, string, number?][])(
+    'the %s looks the same before and after, at a phone and a wide window',
+    async (...caso) => {
+      const [nombre, ruta, titulo, tolerados = 0] = caso;
+      for (const [ventana, medida] of [
+        ['phone', TELEFONO],
+        ['wide', ANCHA],
+      ] as const) {
+        const { page, errores, soltar } = await abrirRetenida(ruta, medida);
+        const antes = await page.screenshot();
+        expect(await page.locator(DIBUJO).getByRole('heading').first().innerText()).toBe(titulo);
+        soltar();
+        await appViva(page);
+        // Hydration errors are reported after the first drawing: give them time to come.
+        await page.waitForTimeout(500);
+        const despues = await page.screenshot();
+        const archivo = `${nombre.replace(/\W+/g, '-')}-${ventana}`;
+        const diferentes = await distintos(antes, despues);
+        if (diferentes > 0) {
+          await sharp(antes).toFile(join(CAPTURAS, `${archivo}-antes.png`));
+          await sharp(despues).toFile(join(CAPTURAS, `${archivo}-despues.png`));
+        }
+        expect(diferentes).toBeLessThanOrEqual(tolerados);
+        expect(await page.getByRole('heading').first().innerText()).toBe(titulo);
+        expect(await desplazamiento(page)).toBeLessThanOrEqual(0.02);
+        expect(errores).toEqual([]);
+        await page.context().close();
       }
-      expect(diferentes).toBe(0);
-      expect(await page.getByRole('heading').first().innerText()).toBe(titulo);
-      expect(await desplazamiento(page)).toBeLessThanOrEqual(0.02);
-      expect(errores).toEqual([]);
-      await page.context().close();
-    }
-  });
+    },
+  );
 
   it.each([
     ['song', CANTO],
     ['guide', GUIA],
+    ['Mass sheet', HOJA],
   ])('the %s asks for the app only once its early drawing is on the screen', async (_n, ruta) => {
     const { page, errores } = await abrir(ruta, (p) =>
       p.addInitScript(() => {
@@ -299,6 +310,7 @@ describe('a reading page or guide once its app takes over', () => {
       'Línea 30',
     ],
     ['guide', GUIA, 'Primer Misterio Doloroso'],
+    ['Mass sheet', HOJA, 'Cordero'],
   ])('the %s keeps the place a reader had scrolled to before the app came', async (...caso) => {
     const [, ruta, texto] = caso;
     const { page, errores, soltar } = await abrirRetenida(ruta);

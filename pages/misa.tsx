@@ -17,9 +17,16 @@ import {
   type Momento,
 } from '@/content/misa';
 import type { Canto } from '@/content/tipos';
+import {
+  direccionConCambio,
+  direccionDeCanto,
+  nombreDeCanto,
+  textoElegir,
+  TITULO_HOJA,
+} from '@/pages/hojaDeMisa';
 import { enlaceA } from '@/navigation/enlace';
 import { useParamsRepetidos, useRouter } from '@/navigation/Router';
-import { direccionDe, parametrosPara, Rutas } from '@/navigation/rutas';
+import { parametrosPara, Rutas } from '@/navigation/rutas';
 import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
 import { Encabezado } from '@/presentation/Encabezado';
@@ -32,15 +39,14 @@ import { MetaPagina } from '@/presentation/MetaPagina';
 import { SoloImpresion } from '@/presentation/SoloImpresion';
 import { estiloLectura, ParrafoFormateado } from '@/presentation/TextoFormateado';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
+import { useRetirarPrimerDibujo } from '@/presentation/usePrimerDibujo';
 import { useVivo } from '@/presentation/useVivo';
 import { colores, espacios, letras, medidas, radios, visuales } from '@/presentation/visuales';
 
-const TITULO = 'Cantos de la misa';
+const TITULO = TITULO_HOJA;
 const DESCRIPCION =
   'Los cantos de cada momento de la misa, elegidos para compartir e imprimir en una hoja.';
 const TAMANO_HOJA = 16;
-
-const nombreDeCanto = (c: Canto) => [c.titulo, c.categoria].filter(Boolean).join(' ');
 
 /** What the phone's share sheet sends: each moment, its song's title and words, and the link. */
 function textoParaCompartir(hoja: Hoja): string {
@@ -64,6 +70,8 @@ const enfocarSi = (tomar: () => boolean) => (nodo: unknown) => {
 };
 
 type PropsMomento = {
+  /** The whole sheet, which each control's address is the sheet with its change made. */
+  hoja: Hoja;
   momento: Momento;
   elegidos: readonly Canto[];
   ofrecidos: readonly Candidato[];
@@ -76,6 +84,7 @@ type PropsMomento = {
 };
 
 const ParteDeMisa = memo(function ParteDeMisa({
+  hoja,
   momento,
   elegidos,
   ofrecidos,
@@ -99,7 +108,7 @@ const ParteDeMisa = memo(function ParteDeMisa({
           <View key={c.id} style={styles.elegido}>
             <Enlace
               ref={enfocarSi(() => tomarFoco(clave, c.id))}
-              href={direccionDe(Rutas.cantosDetalle, parametrosPara(Rutas.cantosDetalle, c))}
+              href={direccionDeCanto(c)}
               etiqueta={nombreDeCanto(c)}
               alAbrir={() => onVer(c)}
               style={[styles.tarjeta, styles.tarjetaElegida]}
@@ -107,15 +116,14 @@ const ParteDeMisa = memo(function ParteDeMisa({
               <Text style={styles.tituloCanto}>{`${c.titulo} `}</Text>
               <Text style={styles.categoria}>{`${c.categoria} `}</Text>
             </Enlace>
-            <Pressable
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={`Quitar ${c.titulo} de ${nombre}`}
-              onPress={() => onQuitar(clave, c)}
+            <Enlace
+              href={direccionConCambio(hoja, clave, { quitar: c })}
+              etiqueta={`Quitar ${c.titulo} de ${nombre}`}
+              alAbrir={() => onQuitar(clave, c)}
               style={styles.quitar}
             >
               <Text style={styles.textoQuitar}>Quitar</Text>
-            </Pressable>
+            </Enlace>
           </View>
         ))}
         {cabe && (
@@ -123,26 +131,24 @@ const ParteDeMisa = memo(function ParteDeMisa({
             ref={enfocarSi(() => tomarFoco(clave))}
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={`${elegidos.length > 0 ? 'Elegir otro canto' : 'Elegir canto'} para ${nombre}`}
+            accessibilityLabel={`${textoElegir(elegidos.length)} para ${nombre}`}
             aria-expanded={abierto}
             accessibilityState={{ expanded: abierto }}
             onPress={() => onAbrir(clave)}
             style={styles.elegir}
           >
-            <Text style={styles.textoElegir}>
-              {elegidos.length > 0 ? 'Elegir otro canto' : 'Elegir canto'}
-            </Text>
+            <Text style={styles.textoElegir}>{textoElegir(elegidos.length)}</Text>
           </Pressable>
         )}
         {cabe && abierto && (
           <View style={styles.opciones}>
             {libres.map(({ canto, hoy }) => (
-              <Pressable
+              <Enlace
                 key={canto.id}
-                role="button"
-                accessibilityRole="button"
-                accessibilityLabel={`${nombreDeCanto(canto)}${hoy ? ' Hoy' : ''}`}
-                onPress={() => onPoner(clave, canto)}
+                href={direccionConCambio(hoja, clave, { poner: canto })}
+                etiqueta={`${nombreDeCanto(canto)}${hoy ? ' Hoy' : ''}`}
+                nombradoPorSuTexto
+                alAbrir={() => onPoner(clave, canto)}
                 style={[styles.tarjeta, hoy && styles.conMarca]}
               >
                 <View style={hoy && styles.textosConMarca}>
@@ -150,7 +156,7 @@ const ParteDeMisa = memo(function ParteDeMisa({
                   <Text style={styles.categoria}>{`${canto.categoria} `}</Text>
                 </View>
                 {hoy && <MarcaHoy />}
-              </Pressable>
+              </Enlace>
             ))}
           </View>
         )}
@@ -182,6 +188,11 @@ const ParteDeMisa = memo(function ParteDeMisa({
   );
 });
 
+function RetirarPrimerDibujo({ desplazar }: { desplazar: (y: number) => void }) {
+  useRetirarPrimerDibujo(desplazar);
+  return null;
+}
+
 /** The Mass sheet: a song for each moment, chosen from those labelled for it, kept in the address. */
 export function PaginaMisa() {
   const router = useRouter();
@@ -194,6 +205,11 @@ export function PaginaMisa() {
   const desplazable = useRef<ScrollView>(null);
   useFocoDePagina(desplazable, vivo);
   const [abierto, setAbierto] = useState<string | null>(null);
+  // Where a reader had scrolled the sheet drawn before the app.
+  const desplazar = useCallback(
+    (y: number) => desplazable.current?.scrollTo({ y, animated: false }),
+    [],
+  );
   const foco = useRef<{ clave: string; id?: number } | null>(null);
   const tomarFoco = useCallback<TomarFoco>((clave, id) => {
     const pedido = foco.current;
@@ -261,20 +277,25 @@ export function PaginaMisa() {
         ref={desplazable}
         contentContainerStyle={[visuales.content, { paddingBottom: espacios.amplio + bottom }]}
       >
-        {hoja.map(({ momento, cantos: elegidos }) => (
-          <ParteDeMisa
-            key={momento.clave}
-            momento={momento}
-            elegidos={elegidos}
-            ofrecidos={ofrecidos.get(momento.clave) ?? []}
-            abierto={abierto === momento.clave}
-            tomarFoco={tomarFoco}
-            onAbrir={onAbrir}
-            onPoner={onPoner}
-            onQuitar={onQuitar}
-            onVer={onVer}
-          />
-        ))}
+        {/* The choice is in the address: the HTML written ahead of time holds the band alone, and
+            the sheet drawn from the address before the app runs stands over it until now. */}
+        {vivo && <RetirarPrimerDibujo desplazar={desplazar} />}
+        {vivo &&
+          hoja.map(({ momento, cantos: elegidos }) => (
+            <ParteDeMisa
+              key={momento.clave}
+              hoja={hoja}
+              momento={momento}
+              elegidos={elegidos}
+              ofrecidos={ofrecidos.get(momento.clave) ?? []}
+              abierto={abierto === momento.clave}
+              tomarFoco={tomarFoco}
+              onAbrir={onAbrir}
+              onPoner={onPoner}
+              onQuitar={onQuitar}
+              onVer={onVer}
+            />
+          ))}
       </ScrollView>
     </View>
   );

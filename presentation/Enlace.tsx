@@ -7,6 +7,12 @@ export type PropsEnlace = {
   href: string;
   /** Its Spanish name, for screen readers. */
   etiqueta: string;
+  /**
+   * Its name is the words it shows (`etiqueta` says them in their order): on the web the link
+   * takes its name from them, since a label would part from them wherever the list's edge hides
+   * one of its lines and leaves the next word shown.
+   */
+  nombradoPorSuTexto?: boolean;
   /** Opens the page in place, within the app. */
   alAbrir: () => void;
   style?: StyleProp<ViewStyle>;

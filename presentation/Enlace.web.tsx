@@ -15,7 +15,15 @@ function loGuardaElNavegador(e: GestureResponderEvent): boolean {
  * before the app runs, and middle click, a long press or a modified click do what they do on
  * any link. Once the app runs, a plain click opens the page in place instead.
  */
-export function Enlace({ href, etiqueta, alAbrir, style, ref, children }: PropsEnlace) {
+export function Enlace({
+  href,
+  etiqueta,
+  nombradoPorSuTexto,
+  alAbrir,
+  style,
+  ref,
+  children,
+}: PropsEnlace) {
   const alPulsar = (e: GestureResponderEvent) => {
     if (loGuardaElNavegador(e)) return;
     e.preventDefault();
@@ -35,7 +43,7 @@ export function Enlace({ href, etiqueta, alAbrir, style, ref, children }: PropsE
       ref={ref}
       role="link"
       accessibilityRole="link"
-      accessibilityLabel={etiqueta}
+      accessibilityLabel={nombradoPorSuTexto ? undefined : etiqueta}
       onPress={alPulsar}
       style={style}
       {...enlace}

@@ -227,6 +227,7 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
     <Enlace
       href={href}
       etiqueta={`${nombreDeFila(fila)}${hoy ? ' Hoy' : ''}`}
+      nombradoPorSuTexto
       alAbrir={() => onSelect(fila)}
       style={[styles.tarjeta, hoy && styles.conMarca]}
     >

@@ -24,7 +24,7 @@ const px = (n: number) => `${n}px`;
 const ID = `#${ID_PRIMER_DIBUJO}`;
 
 // The boxes React Native draws on the web, and the pages' own, in the same measures.
-function estilos(tamano: number, separacion: number): string {
+export function estilos(tamano: number, separacion: number): string {
   const ancho = medidas.anchoColumna;
   const pagina = medidas.espacioPagina;
   const area = medidas.areaTactil;
@@ -61,7 +61,7 @@ ${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${color
 `;
 }
 
-function caja(clase: string, ...hijos: Node[]): HTMLDivElement {
+export function caja(clase: string, ...hijos: Node[]): HTMLDivElement {
   const div = document.createElement('div');
   div.className = clase;
   div.append(...hijos);
@@ -83,7 +83,7 @@ function parrafo(clase: string, runs: readonly TextRun[]): HTMLDivElement {
   return div;
 }
 
-const texto = (clase: string, contenido: string) =>
+export const texto = (clase: string, contenido: string) =>
   parrafo(clase, [{ text: contenido, bold: false }]);
 
 /**
@@ -140,6 +140,24 @@ const LINEAS_PRIMER_CUADRO = 80;
 
 type Pieza = { nodo: () => Node; lineas: number };
 
+/** The header band: the back arrow, the title (and its line below, if any), sharing. */
+export function bandaDe(titulo: string, subtitulo?: string): HTMLDivElement {
+  const encabezado = texto('titulo', titulo);
+  encabezado.setAttribute('role', 'heading');
+  encabezado.setAttribute('aria-level', '1');
+  const titulos = caja('titulos', encabezado);
+  if (subtitulo !== undefined) titulos.append(texto('categoria', subtitulo));
+  return caja(
+    'banda',
+    caja(
+      'fila',
+      control('arrow-back', medidas.tamanoFlecha, 'flecha', Etiquetas.volver),
+      titulos,
+      compartir(titulo),
+    ),
+  );
+}
+
 type Pagina = {
   titulo: string;
   subtitulo: string;
@@ -157,18 +175,7 @@ function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pag
     estilo.textContent = estilos(actual, separacion);
     dibujo.dataset.tamano = String(actual);
   };
-  const encabezado = texto('titulo', titulo);
-  encabezado.setAttribute('role', 'heading');
-  encabezado.setAttribute('aria-level', '1');
-  const banda = caja(
-    'banda',
-    caja(
-      'fila',
-      control('arrow-back', medidas.tamanoFlecha, 'flecha', Etiquetas.volver),
-      caja('titulos', encabezado, texto('categoria', subtitulo)),
-      compartir(titulo),
-    ),
-  );
+  const banda = bandaDe(titulo, subtitulo);
   const barra = caja(
     'barra',
     control(

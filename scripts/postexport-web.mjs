@@ -14,13 +14,20 @@ import {
   conPrimerDibujo,
   escribirPrimerDibujo,
   llevaPrimerDibujo,
+  cantosDeLaHoja,
   frasesDelInicio,
   primerasGuias,
   scriptDe,
 } from './primer-dibujo.mjs';
 import { POLITICA_META, SCRIPT_HIDRATAR, SCRIPT_VOLVER } from './seguridad-web.mjs';
 import { CON_HUELLA, direccionCanonica } from './serve.mjs';
-import { empiezaSinComun, modulosDe, partirEnPiezas } from './trozos.mjs';
+import {
+  documentosASusPaginas,
+  empiezaSinComun,
+  modulosDe,
+  partirEnPiezas,
+  renombrarPorContenido,
+} from './trozos.mjs';
 import { valores } from './valores.mjs';
 
 const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -260,6 +267,34 @@ async function bundlesDe(dist) {
   return bundles;
 }
 
+/**
+ * Each document that only some routes draw travels in their chunks rather than in the shared
+ * one: the songs, which the song list and the Mass sheet draw, cost every other page 23 KB.
+ * Rewrites the chunks in `dist` and in `bundles`.
+ */
+async function documentosEnSusPaginas(dist, bundles) {
+  const comun = [...bundles.keys()].find((src) => COMUN.test(src));
+  if (comun === undefined) return;
+  const otros = new Map([...bundles].filter(([src]) => src !== comun));
+  const { comun: nuevo, cambiados } = documentosASusPaginas(bundles.get(comun), otros);
+  if (cambiados.size === 0) return;
+  cambiados.set(comun, nuevo);
+  // A chunk is named by its content: each one changed, and each that names it, gets a new name.
+  const { bundles: nuevos, renombres } = renombrarPorContenido(bundles, cambiados);
+  for (const [src, codigo] of nuevos) {
+    if (bundles.get(src) !== codigo) await writeFile(path.join(dist, src), codigo);
+  }
+  for (const viejo of renombres.keys()) await rm(path.join(dist, viejo));
+  bundles.clear();
+  for (const [src, codigo] of nuevos) bundles.set(src, codigo);
+  for (const pagina of await paginasDe(dist)) {
+    const html = await readFile(pagina, 'utf8');
+    let nueva = html;
+    for (const [viejo, actual] of renombres) nueva = nueva.replaceAll(viejo, actual);
+    if (nueva !== html) await writeFile(pagina, nueva);
+  }
+}
+
 /** Whether a page with these scripts (paths in the export) starts without the shared chunk. */
 function sinComunEn(bundles) {
   // Every page shares the entry: each chunk is parsed once.
@@ -383,6 +418,7 @@ const LECTURAS = new Map([
   ['screens/Apartados/Contenidos/CantosDetalle.html', 'canto'],
   ['screens/Apartados/Contenidos/OracionesDetalle.html', 'oracion'],
   ['screens/Apartados/Contenidos/RosariosDetalles.html', 'guia'],
+  ['screens/Apartados/Contenidos/CantosMisa.html', 'misa'],
 ]);
 
 const ROBOTS = 'User-agent: *\nAllow: /\n';
@@ -539,9 +575,11 @@ export async function completarExportacion(salida) {
   const indice = path.join(dist, 'index.html');
   const inicio = path.join(dist, 'screens', 'Logs', 'Login.html');
   const paginas = await paginasDe(dist);
-  // One script for the home, one for the reading pages and the guide: written once each.
+  // One script for the home, one for the reading pages and the guide, one for the Mass sheet:
+  // written once each.
   const primerDibujo = {};
   const bundles = await bundlesDe(dist);
+  await documentosEnSusPaginas(dist, bundles);
   const sinComun = sinComunEn(bundles);
   const piezas = await partirScripts(dist, paginas, bundles);
   for (const pagina of paginas) {
@@ -560,7 +598,9 @@ export async function completarExportacion(salida) {
           ? { guias: await primerasGuias() }
           : lectura === 'inicio'
             ? { frases: await frasesDelInicio() }
-            : {};
+            : lectura === 'misa'
+              ? { cantos: await cantosDeLaHoja() }
+              : {};
       html = conPrimerDibujo(html, primerDibujo[script], lectura, datos);
     }
     const nombre = path.relative(dist, pagina);

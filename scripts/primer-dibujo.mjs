@@ -71,6 +71,15 @@ export async function frasesDelInicio() {
   return frases;
 }
 
+/** The songs, for the Mass sheet's drawing: a chosen song's link carries its words. */
+export async function cantosDeLaHoja() {
+  const { cantos } = JSON.parse(await readFile(path.join(raiz, 'content', 'cantos.json'), 'utf8'));
+  if (!Array.isArray(cantos) || cantos.length === 0) {
+    throw new Error('content/cantos.json no tiene cantos.');
+  }
+  return cantos.map(({ id, titulo, categoria, letra }) => ({ id, titulo, categoria, letra }));
+}
+
 /** Whether a page loads the first drawing already (an export completed before). */
 export function llevaPrimerDibujo(html) {
   return html.includes(`/${CARPETA}/`);
@@ -94,12 +103,17 @@ export function conPrimerDibujo(html, src, tipo, datos = {}) {
   return html.replace(antes, () => `${etiqueta}\n${antes}`);
 }
 
-// The two scripts, by the name each ships under: the home's phrase, and the reading pages'
-// and the guide's drawing.
-const SCRIPTS = { frase: 'pages/fraseDelInicio.ts', palabras: 'pages/primerDibujo.ts' };
+// The scripts, by the name each ships under: the home's phrase, the reading pages' and the
+// guide's drawing, and the Mass sheet's (apart, so the reading pages carry none of it).
+const SCRIPTS = {
+  frase: 'pages/fraseDelInicio.ts',
+  palabras: 'pages/primerDibujo.ts',
+  hoja: 'pages/primeraHoja.ts',
+};
 
 /** The script a kind of page loads. */
-export const scriptDe = (tipo) => (tipo === 'inicio' ? 'frase' : 'palabras');
+export const scriptDe = (tipo) =>
+  tipo === 'inicio' ? 'frase' : tipo === 'misa' ? 'hoja' : 'palabras';
 
 /** Writes one of the scripts into the export; returns its address. */
 export async function escribirPrimerDibujo(dist, script = 'palabras') {

@@ -96,13 +96,19 @@ export function armarMedida(condicion) {
     [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some(
       (el) => (el.textContent ?? '').trim() === titulo && visible(el),
     );
-  // The song rows shown, in order: links labelled like a song, and not hidden (a list may
-  // keep a row the search leaves out, out of sight and of the accessibility tree).
+  // The song rows shown, in order: links named like a song by the words they show (less the
+  // day's mark), and not hidden (a list may keep a row the search leaves out, out of sight and
+  // of the accessibility tree).
   const filas = () =>
-    [...document.querySelectorAll('[role="link"][aria-label]')]
-      .filter((el) => window.__etiquetasCantos.has(el.getAttribute('aria-label')))
+    [...document.querySelectorAll('[role="link"]')]
       .filter((el) => el.checkVisibility())
-      .map((el) => el.getAttribute('aria-label'));
+      .map((el) =>
+        (el.textContent ?? '')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .replace(/ Hoy$/, ''),
+      )
+      .filter((nombre) => window.__etiquetasCantos.has(nombre));
 
   const listo = () => {
     if (condicion.tipo === 'guia') {

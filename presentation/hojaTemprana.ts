@@ -1,0 +1,134 @@
+// Web only, for the Mass sheet's script that runs before the app's: draws the sheet its address
+// names, in the boxes and measures of pages/misa.tsx, over the app's root as the reading pages'
+// drawing does (presentation/dibujoTemprano.ts); the page removes it in the frame it draws the
+// sheet. Apart from that drawing, so that the reading pages' script carries none of it.
+import { bandaDe, caja, estilos, texto } from './dibujoTemprano';
+import { ID_PRIMER_DIBUJO } from './primeraLectura';
+import { colores, conAlfa, espacios, letras, medidas, radios } from './valores';
+
+const px = (n: number) => `${n}px`;
+const ID = `#${ID_PRIMER_DIBUJO}`;
+
+/** A song of the Mass sheet as drawn there: where it opens and, for a chosen one, where "Quitar" leads. */
+export type CantoDeHoja = {
+  titulo: string;
+  categoria: string;
+  href: string;
+  etiqueta: string;
+};
+
+export type MomentoDeHoja = {
+  nombre: string;
+  elegidos: (CantoDeHoja & { quitar: string; etiquetaQuitar: string })[];
+  /** The choose control's words, or none when the moment is full. */
+  elegir?: string;
+  etiquetaElegir: string;
+  opciones: (CantoDeHoja & { hoy: boolean })[];
+};
+
+export type HojaTemprana = { titulo: string; momentos: MomentoDeHoja[] };
+
+// The Mass sheet's own boxes (pages/misa.tsx), in the same measures.
+function estilosDeHoja(): string {
+  const sombra = `0px 2px 4px ${conAlfa(colores.sombra, 0.1)}`;
+  return `${ID} .hoja{padding-bottom:${px(espacios.amplio)}}
+${ID} .momento{margin-bottom:${px(espacios.grande)}}
+${ID} .nombre{font-size:${px(letras.destacado)};font-weight:bold;color:${colores.moradoProfundo};margin-bottom:${px(espacios.chico)}}
+${ID} .elegido{flex-direction:row;align-items:center;column-gap:${px(espacios.chico)}}
+${ID} .tarjeta{background-color:${colores.blanco};border-radius:${px(radios.tarjeta)};padding:${px(espacios.medio)};margin-bottom:${px(espacios.chico)};box-shadow:${sombra}}
+${ID} .elegida{flex:1 1 0%;border-left:4px solid ${colores.morado}}
+${ID} .con-marca{flex-direction:row;flex-wrap:wrap;column-gap:${px(espacios.chico)};row-gap:6px}
+${ID} .textos-con-marca{flex:1 1 220px}
+${ID} .titulo-canto{font-size:${px(letras.destacado)};font-weight:bold;color:${colores.moradoProfundo}}
+${ID} .categoria-canto{font-size:${px(letras.nota)};color:${colores.gris};font-style:italic;margin-top:4px}
+${ID} .quitar{min-height:${px(medidas.areaTactil)};min-width:${px(medidas.areaTactil)};padding:0 ${px(espacios.chico)};margin-bottom:${px(espacios.chico)};justify-content:center;align-items:center}
+${ID} .texto-quitar{color:${colores.rojo};font-size:${px(letras.cuerpo)};font-weight:bold}
+${ID} .elegir{align-self:flex-start;min-height:${px(medidas.areaTactil)};justify-content:center;padding:0 ${px(espacios.medio)};border-radius:${px(radios.boton)};border:2px solid ${colores.morado};background-color:${colores.blanco};cursor:pointer}
+${ID} .texto-elegir{color:${colores.moradoProfundo};font-size:${px(letras.cuerpo)};font-weight:bold}
+${ID} .opciones{margin-top:${px(espacios.chico)}}
+${ID} .marca{align-self:center;background-color:${colores.oro};border-radius:${px(radios.tarjeta)};padding:3px ${px(espacios.chico)}}
+${ID} .texto-marca{color:${colores.moradoProfundo};font-size:13px;font-weight:bold}
+`;
+}
+
+function enlace(clase: string, href: string, etiqueta: string | undefined, ...hijos: Node[]) {
+  const a = document.createElement('a');
+  a.className = clase;
+  a.href = href;
+  a.setAttribute('role', 'link');
+  if (etiqueta !== undefined) a.setAttribute('aria-label', etiqueta);
+  a.append(...hijos);
+  return a;
+}
+
+// Each line ends in a space, as the app's, so the words stay apart when read in one run.
+const palabrasDe = (c: CantoDeHoja) => [
+  texto('titulo-canto', `${c.titulo} `),
+  texto('categoria-canto', `${c.categoria} `),
+];
+
+function momentoDeHoja(m: MomentoDeHoja): HTMLDivElement {
+  const nombre = texto('nombre', m.nombre);
+  nombre.setAttribute('role', 'heading');
+  nombre.setAttribute('aria-level', '2');
+  const parte = caja('', nombre);
+  for (const c of m.elegidos) {
+    parte.append(
+      caja(
+        'elegido',
+        enlace('tarjeta elegida', c.href, c.etiqueta, ...palabrasDe(c)),
+        enlace('quitar', c.quitar, c.etiquetaQuitar, texto('texto-quitar', 'Quitar')),
+      ),
+    );
+  }
+  if (m.elegir !== undefined) {
+    // Opens the moment's choices here, as the app's control does once it runs.
+    const opciones = caja('opciones');
+    opciones.hidden = true;
+    const elegir = caja('elegir', texto('texto-elegir', m.elegir));
+    elegir.setAttribute('role', 'button');
+    elegir.setAttribute('aria-label', m.etiquetaElegir);
+    elegir.setAttribute('aria-expanded', 'false');
+    elegir.tabIndex = 0;
+    const alternar = () => {
+      const abrir = opciones.hidden;
+      if (abrir && opciones.childElementCount === 0) {
+        opciones.append(
+          ...m.opciones.map((o) => {
+            const palabras = palabrasDe(o);
+            if (!o.hoy) return enlace('tarjeta', o.href, undefined, ...palabras);
+            return enlace(
+              'tarjeta con-marca',
+              o.href,
+              undefined,
+              caja('textos-con-marca', ...palabras),
+              caja('marca', texto('texto-marca', 'Hoy')),
+            );
+          }),
+        );
+      }
+      opciones.hidden = !abrir;
+      opciones.style.display = abrir ? '' : 'none';
+      elegir.setAttribute('aria-expanded', String(abrir));
+    };
+    elegir.addEventListener('click', alternar);
+    elegir.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      alternar();
+    });
+    opciones.style.display = 'none';
+    parte.append(elegir, opciones);
+  }
+  return caja('momento', parte);
+}
+
+/** The Mass sheet its address names: its controls are links to the sheet with the change made. */
+export function dibujarHoja({ titulo, momentos }: HojaTemprana): void {
+  const estilo = document.createElement('style');
+  estilo.textContent = estilos(0, 0) + estilosDeHoja();
+  const columna = caja('columna hoja', ...momentos.map(momentoDeHoja));
+  const dibujo = caja('', estilo, bandaDe(titulo), caja('texto', columna));
+  dibujo.id = ID_PRIMER_DIBUJO;
+  document.body.append(dibujo);
+}
