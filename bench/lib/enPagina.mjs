@@ -102,12 +102,7 @@ export function armarMedida(condicion) {
   const filas = () =>
     [...document.querySelectorAll('[role="link"]')]
       .filter((el) => el.checkVisibility())
-      .map((el) =>
-        (el.textContent ?? '')
-          .replace(/\s+/g, ' ')
-          .trim()
-          .replace(/ Hoy$/, ''),
-      )
+      .map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim().replace(/ Hoy$/, ''))
       .filter((nombre) => window.__etiquetasCantos.has(nombre));
 
   const listo = () => {
