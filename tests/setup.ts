@@ -12,8 +12,8 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
 });
 
 // The first test of a file loads the app's route files from app/, which on a busy machine
-// takes longer than Jest's default five seconds.
-jest.setTimeout(20_000);
+// (the browser tests run beside these) took 20 s and more: a hang still fails, later.
+jest.setTimeout(60_000);
 
 // The day the app reads through Date.now, unless a test sets its own: an ordinary Wednesday in
 // June by the local clock (PRUEBAS_FECHA moves it, to show a test holds on any day). Time runs
