@@ -111,10 +111,10 @@ const ParteDeMisa = memo(function ParteDeMisa({
               href={direccionDeCanto(c)}
               etiqueta={nombreDeCanto(c)}
               alAbrir={() => onVer(c)}
-              style={[styles.tarjeta, styles.tarjetaElegida]}
+              style={[visuales.tarjeta, styles.tarjetaElegida]}
             >
-              <Text style={styles.tituloCanto}>{`${c.titulo} `}</Text>
-              <Text style={styles.categoria}>{`${c.categoria} `}</Text>
+              <Text style={visuales.tituloTarjeta}>{`${c.titulo} `}</Text>
+              <Text style={visuales.subtituloTarjeta}>{`${c.categoria} `}</Text>
             </Enlace>
             <Enlace
               href={direccionConCambio(hoja, clave, { quitar: c })}
@@ -149,11 +149,11 @@ const ParteDeMisa = memo(function ParteDeMisa({
                 etiqueta={`${nombreDeCanto(canto)}${hoy ? ' Hoy' : ''}`}
                 nombradoPorSuTexto
                 alAbrir={() => onPoner(clave, canto)}
-                style={[styles.tarjeta, hoy && styles.conMarca]}
+                style={[visuales.tarjeta, hoy && visuales.tarjetaConMarca]}
               >
-                <View style={hoy && styles.textosConMarca}>
-                  <Text style={styles.tituloCanto}>{`${canto.titulo} `}</Text>
-                  <Text style={styles.categoria}>{`${canto.categoria} `}</Text>
+                <View style={hoy && visuales.textosConMarca}>
+                  <Text style={visuales.tituloTarjeta}>{`${canto.titulo} `}</Text>
+                  <Text style={visuales.subtituloTarjeta}>{`${canto.categoria} `}</Text>
                 </View>
                 {hoy && <MarcaHoy />}
               </Enlace>
@@ -310,22 +310,7 @@ const styles = StyleSheet.create({
     marginBottom: espacios.chico,
   },
   elegido: { flexDirection: 'row', alignItems: 'center', columnGap: espacios.chico },
-  tarjeta: {
-    backgroundColor: colores.blanco,
-    borderRadius: radios.tarjeta,
-    padding: espacios.medio,
-    marginBottom: espacios.chico,
-    elevation: 2,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   tarjetaElegida: { flex: 1, borderLeftWidth: 4, borderLeftColor: colores.morado },
-  conMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: espacios.chico, rowGap: 6 },
-  textosConMarca: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
-  tituloCanto: { fontSize: letras.destacado, fontWeight: 'bold', color: colores.moradoProfundo },
-  categoria: { fontSize: letras.nota, color: colores.gris, fontStyle: 'italic', marginTop: 4 },
   quitar: {
     minHeight: medidas.areaTactil,
     minWidth: medidas.areaTactil,

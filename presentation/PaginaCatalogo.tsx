@@ -229,13 +229,13 @@ const FilaCatalogo = memo(function FilaCatalogo<T extends Fila>({
       etiqueta={`${nombreDeFila(fila)}${hoy ? ' Hoy' : ''}`}
       nombradoPorSuTexto
       alAbrir={() => onSelect(fila)}
-      style={[styles.tarjeta, hoy && styles.conMarca]}
+      style={[visuales.tarjeta, hoy && visuales.tarjetaConMarca]}
     >
-      <View style={hoy && styles.textosConMarca}>
+      <View style={hoy && visuales.textosConMarca}>
         {/* Each line ends in a space, hanging unseen at its end, so the row's words stay
             apart for whatever reads its text in one run, as a label-in-name check does. */}
-        <Text style={styles.tituloFila}>{`${fila.titulo} `}</Text>
-        <Text style={styles.subtituloFila}>{`${fila.categoria} `}</Text>
+        <Text style={visuales.tituloTarjeta}>{`${fila.titulo} `}</Text>
+        <Text style={visuales.subtituloTarjeta}>{`${fila.categoria} `}</Text>
       </View>
       {hoy && <MarcaHoy />}
     </Enlace>
@@ -263,27 +263,6 @@ const styles = StyleSheet.create({
     minHeight: medidas.areaTactil,
   },
   lista: { padding: espacios.medio },
-  tarjeta: {
-    backgroundColor: colores.blanco,
-    borderRadius: radios.tarjeta,
-    padding: espacios.medio,
-    marginBottom: espacios.chico,
-    elevation: 2,
-    shadowColor: colores.sombra,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  // The label sits at the right, and wraps under the subtitle where the row is too narrow.
-  conMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: espacios.chico, rowGap: 6 },
-  textosConMarca: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
-  tituloFila: { fontSize: letras.destacado, fontWeight: 'bold', color: colores.moradoProfundo },
-  subtituloFila: {
-    fontSize: letras.nota,
-    color: colores.gris,
-    fontStyle: 'italic',
-    marginTop: 4,
-  },
   vacio: {
     textAlign: 'center',
     color: colores.gris,

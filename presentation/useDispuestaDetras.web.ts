@@ -1,5 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
+import { elementoDe } from './elementoDe';
+
 const MARCA = 'data-dispuesta-detras';
 const ID = 'dispuesta-detras';
 
@@ -27,23 +29,10 @@ function pantallaDe(nodo: HTMLElement): HTMLElement | null {
   return null;
 }
 
-function elemento(objeto: unknown): HTMLElement | null {
-  if (objeto instanceof HTMLElement) return objeto;
-  if (
-    typeof objeto === 'object' &&
-    objeto !== null &&
-    'getScrollableNode' in objeto &&
-    typeof objeto.getScrollableNode === 'function'
-  ) {
-    return elemento(objeto.getScrollableNode());
-  }
-  return null;
-}
-
 /** Keeps the page holding `ref` laid out while the stack holds it out of sight. */
 export function useDispuestaDetras(ref: RefObject<unknown>): void {
   useLayoutEffect(() => {
-    const nodo = elemento(ref.current);
+    const nodo = elementoDe(ref.current);
     const pantalla = nodo && pantallaDe(nodo);
     if (!pantalla || pantalla.hasAttribute(MARCA)) return;
     if (!document.getElementById(ID)) {

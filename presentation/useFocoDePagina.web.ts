@@ -2,23 +2,9 @@ import { useCallback, useRef, type RefObject } from 'react';
 
 import { useAlMostrarse } from '@/navigation/Router';
 
-let primerFoco = true;
+import { elementoDe } from './elementoDe';
 
-// A ScrollView or FlatList hands out its scrolling element; a View is the element.
-function elemento(objeto: unknown): HTMLElement | null {
-  if (objeto instanceof HTMLElement) {
-    return objeto;
-  }
-  if (
-    typeof objeto === 'object' &&
-    objeto !== null &&
-    'getScrollableNode' in objeto &&
-    typeof objeto.getScrollableNode === 'function'
-  ) {
-    return elemento(objeto.getScrollableNode());
-  }
-  return null;
-}
+let primerFoco = true;
 
 /**
  * Each time the page is shown, focus goes into its content (`ref`), so the keys
@@ -29,7 +15,7 @@ function elemento(objeto: unknown): HTMLElement | null {
 export function useFocoDePagina(ref: RefObject<unknown>, listo = true): void {
   const ultimo = useRef<HTMLElement | null>(null);
   const enfocar = useCallback(() => {
-    const nodo = listo ? elemento(ref.current) : null;
+    const nodo = listo ? elementoDe(ref.current) : null;
     if (!nodo) {
       return;
     }

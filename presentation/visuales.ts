@@ -56,6 +56,28 @@ export const visuales = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
+  // A row's card, as the lists and the Mass sheet draw it: title, subtitle, and the day's mark
+  // at the right, wrapping under the subtitle where the row is too narrow.
+  tarjeta: {
+    backgroundColor: colores.blanco,
+    borderRadius: radios.tarjeta,
+    padding: espacios.medio,
+    marginBottom: espacios.chico,
+    elevation: 2,
+    shadowColor: colores.sombra,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  tarjetaConMarca: { flexDirection: 'row', flexWrap: 'wrap', columnGap: espacios.chico, rowGap: 6 },
+  textosConMarca: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
+  tituloTarjeta: { fontSize: letras.destacado, fontWeight: 'bold', color: colores.moradoProfundo },
+  subtituloTarjeta: {
+    fontSize: letras.nota,
+    color: colores.gris,
+    fontStyle: 'italic',
+    marginTop: 4,
+  },
   header: { backgroundColor: colores.morado, padding: medidas.espacioPagina },
   headerTitle: { color: colores.blanco, fontSize: letras.titulo, fontWeight: 'bold' },
   headerSubtitle: { color: colores.grisClaro, fontSize: letras.cuerpo },
