@@ -103,9 +103,11 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  // Three lines of the phrase with its margins: the longest phrase on a phone-wide screen.
+  // Four lines of the phrase with its margins: the longest phrase on the narrowest phone. The
+  // phrase drawn before the app lies over this room, so a room too short moves it when the
+  // app's own phrase grows it.
   lugarFrase: {
-    minHeight: 3 * Math.ceil(letras.frase * 1.2) + espacios.chico + espacios.amplio,
+    minHeight: 4 * Math.ceil(letras.frase * 1.2) + espacios.chico + espacios.amplio,
     justifyContent: 'center',
     alignSelf: 'stretch',
   },
