@@ -17,7 +17,7 @@ const CANTO = `${Rutas.cantosDetalle}?${new URLSearchParams({
   letra: 'Primera línea\n*Amén* y más',
 })}`;
 
-type Abierta = { page: Page; errores: string[]; soltar: () => void };
+type Abierta = { page: Page; errores: string[]; soltar: () => void; cerrar: () => Promise<void> };
 
 /**
  * A page whose app scripts wait until `soltar`: until then what answers a tap is the HTML
@@ -52,9 +52,17 @@ async function abrir(
       return r.continue();
     });
   }
-  await page.goto(URL_APP + ruta);
+  // Held scripts added before the load event would hold it back too.
+  await page.goto(URL_APP + ruta, { waitUntil: retenida ? 'domcontentloaded' : 'load' });
   if (!retenida) await appViva(page);
-  return { page, errores, soltar };
+  const cerrar = async () => {
+    // A handler still holding a request of a page left behind can keep Chromium from ever
+    // closing the context: let every one go first, and what it meets then is of no interest.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    soltar();
+    await contexto.close();
+  };
+  return { page, errores, soltar, cerrar };
 }
 
 /** Where a page is, its parameters read as the app reads them. */
@@ -110,7 +118,7 @@ describe('a control that opens a page', () => {
     const [, ruta, control, esperado] = caso;
     const llegadas = [];
     for (const retenida of [true, false]) {
-      const { page, errores, soltar } = await abrir(ruta, retenida);
+      const { page, errores, soltar, cerrar } = await abrir(ruta, retenida);
       // Kept while the app opens pages in place; gone with a page opened by its address.
       await page.evaluate(() => ((window as unknown as { marca: number }).marca = 1));
       await control(page).first().tap();
@@ -122,7 +130,7 @@ describe('a control that opens a page', () => {
       const marca = await page.evaluate(() => (window as unknown as { marca?: number }).marca);
       expect(marca).toBe(retenida ? undefined : 1);
       expect(errores).toEqual([]);
-      await page.context().close();
+      await cerrar();
     }
     const [antes, despues] = llegadas;
     expect(antes).toEqual(despues);
@@ -130,7 +138,7 @@ describe('a control that opens a page', () => {
   });
 
   it('a row opened in a new tab shows its page there, and the list stays', async () => {
-    const { page } = await abrir(Rutas.cantos, true);
+    const { page, cerrar } = await abrir(Rutas.cantos, true);
     const fila = page.getByRole('link', { name: /^Cantemos al Amor de los Amores / });
     const href = await fila.getAttribute('href');
     expect(href).toMatch(/^\/screens\/Apartados\/Contenidos\/CantosDetalle\?id=/);
@@ -141,11 +149,11 @@ describe('a control that opens a page', () => {
     await appViva(nueva);
     await nueva.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
     expect(page.url()).toBe(URL_APP + Rutas.cantos);
-    await page.context().close();
+    await cerrar();
   });
 
   it('a modified click on a row, once the app runs, is left to the browser', async () => {
-    const { page } = await abrir(Rutas.oraciones, false);
+    const { page, cerrar } = await abrir(Rutas.oraciones, false);
     const [nueva] = await Promise.all([
       page.context().waitForEvent('page'),
       page
@@ -155,7 +163,7 @@ describe('a control that opens a page', () => {
     await appViva(nueva);
     await nueva.getByRole('heading', { name: 'Credo' }).waitFor();
     expect(page.url()).toBe(URL_APP + Rutas.oraciones);
-    await page.context().close();
+    await cerrar();
   });
 });
 
@@ -170,18 +178,16 @@ describe('the back arrow before the app runs', () => {
     const previa = await abrir(ruta, true, Rutas.oraciones);
     await volver(previa.page).tap();
     await previa.page.waitForURL(URL_APP + Rutas.oraciones, { waitUntil: 'commit' });
-    previa.soltar();
-    await previa.page.context().close();
+    await previa.cerrar();
 
     const directa = await abrir(ruta, true);
     await volver(directa.page).tap();
     await directa.page.waitForURL(URL_APP + Rutas.login, { waitUntil: 'commit' });
-    directa.soltar();
-    await directa.page.context().close();
+    await directa.cerrar();
   });
 
   it('once the app runs on a page opened by a link before it, goes back to that page', async () => {
-    const { page, errores, soltar } = await abrir(Rutas.rezos, true);
+    const { page, errores, soltar, cerrar } = await abrir(Rutas.rezos, true);
     await page.getByRole('link', { name: /^Misterios Dolorosos/ }).tap();
     await page.waitForURL((url) => url.pathname === Rutas.rosariosDetalles, {
       waitUntil: 'commit',
@@ -192,13 +198,13 @@ describe('the back arrow before the app runs', () => {
     await page.waitForURL(URL_APP + Rutas.rezos);
     await page.getByRole('heading', { name: 'Rezos' }).waitFor();
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 });
 
 describe('what is done before the app runs is kept once it does', () => {
   it('text typed in a search field stays, with its caret, and the list shows its result', async () => {
-    const { page, errores, soltar } = await abrir(Rutas.cantos, true);
+    const { page, errores, soltar, cerrar } = await abrir(Rutas.cantos, true);
     const campo = page.getByRole('textbox', { name: 'Buscar cantos' });
     await campo.pressSequentially('cantemos amor');
     await campo.press('ArrowLeft');
@@ -219,11 +225,11 @@ describe('what is done before the app runs is kept once it does', () => {
     await campo.pressSequentially('e');
     expect(await campo.inputValue()).toBe('cantemos amoer');
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it('a press on the page before the app runs keeps Tab starting from the top', async () => {
-    const { page, errores, soltar } = await abrir(Rutas.oraciones, true);
+    const { page, errores, soltar, cerrar } = await abrir(Rutas.oraciones, true);
     await page.getByRole('link', { name: 'Credo Oracion', exact: true }).waitFor();
     // The band's far corner, where nothing is focusable.
     await page.mouse.click(TELEFONO.width - 2, 2);
@@ -242,11 +248,11 @@ describe('what is done before the app runs is kept once it does', () => {
       'Volver',
     );
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it('the reading size set before the app is the one it shows, and the buttons go on from there', async () => {
-    const { page, errores, soltar } = await abrir(CANTO, true);
+    const { page, errores, soltar, cerrar } = await abrir(CANTO, true);
     const tamano = () =>
       page
         .getByText('Primera línea')
@@ -265,11 +271,11 @@ describe('what is done before the app runs is kept once it does', () => {
     await mas.filter({ visible: true }).tap();
     expect(await tamano()).toBe('22px');
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it('the share button before the app copies the address and says so, as the app does', async () => {
-    const { page, soltar } = await abrir(CANTO, true);
+    const { page, soltar, cerrar } = await abrir(CANTO, true);
     await page.evaluate(() => {
       const proto = Object.getPrototypeOf(navigator) as Record<string, unknown>;
       delete proto.share;
@@ -287,7 +293,7 @@ describe('what is done before the app runs is kept once it does', () => {
       [URL_APP + CANTO],
     );
     soltar();
-    await page.context().close();
+    await cerrar();
   });
 });
 
@@ -311,7 +317,7 @@ const controlesDeHoja = (page: Page, donde: string) =>
 
 describe('the Mass sheet before the app runs', () => {
   it('is drawn from its address with the controls the app draws, leading to the same addresses', async () => {
-    const { page, errores, soltar } = await abrir(HOJA, true);
+    const { page, errores, soltar, cerrar } = await abrir(HOJA, true);
     const ofertorio = (p: Page) =>
       enLaRaiz(p).getByRole('button', { name: 'Elegir canto para Ofertorio' });
     await ofertorio(page).tap();
@@ -343,7 +349,7 @@ describe('the Mass sheet before the app runs', () => {
       ]),
     );
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it.each([
@@ -379,7 +385,7 @@ describe('the Mass sheet before the app runs', () => {
     async (_, control, esperado) => {
       const llegadas = [];
       for (const retenida of [true, false]) {
-        const { page, errores, soltar } = await abrir(HOJA, retenida);
+        const { page, errores, soltar, cerrar } = await abrir(HOJA, retenida);
         await (await control(page)).tap();
         await page.waitForURL((url) => {
           const { pathname, params } = destino(url.href);
@@ -393,7 +399,7 @@ describe('the Mass sheet before the app runs', () => {
         await page.getByRole('heading', { name: esperado.titulo }).first().waitFor();
         llegadas.push(destino(page.url()));
         expect(errores).toEqual([]);
-        await page.context().close();
+        await cerrar();
       }
       const [antes, despues] = llegadas;
       expect(antes).toEqual(despues);

@@ -55,7 +55,7 @@ const FRASES: string[] = JSON.parse(
 );
 const TEMPRANA = `#${ID_FRASE_TEMPRANA}`;
 
-type Abierta = { page: Page; errores: string[]; soltar: () => void };
+type Abierta = { page: Page; errores: string[]; soltar: () => void; cerrar: () => Promise<void> };
 
 /**
  * A page whose app scripts wait until `soltar` (or never come, if `bloquear`):
@@ -82,9 +82,16 @@ async function abrirRetenida(
     return ruta.continue();
   });
   await vigilarDesplazamiento(page);
-  await page.goto(URL_APP + ruta);
+  // Held scripts added before the load event would hold it back too.
+  await page.goto(URL_APP + ruta, { waitUntil: 'domcontentloaded' });
   if (dibujada) await page.locator(DIBUJO).waitFor();
-  return { page, errores, soltar };
+  const cerrar = async () => {
+    // A handler still holding a request can keep Chromium from ever closing the context.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    soltar();
+    await contexto.close();
+  };
+  return { page, errores, soltar, cerrar };
 }
 
 /** Pixels whose colour differs between two screenshots of the same size. */
@@ -117,7 +124,7 @@ describe('a reading page or guide before its app scripts arrive', () => {
     ],
   ])('the %s shows its title, category and words, bold as marked', async (...caso) => {
     const [, ruta, titulo, categoria, lineas, negrita] = caso;
-    const { page, errores } = await abrirRetenida(ruta, TELEFONO, true);
+    const { page, errores, cerrar } = await abrirRetenida(ruta, TELEFONO, true);
     await page.getByRole('heading', { name: titulo }).waitFor();
     await page.getByText(categoria, { exact: true }).waitFor();
     for (const linea of lineas) await page.getByText(linea).waitFor();
@@ -133,7 +140,7 @@ describe('a reading page or guide before its app scripts arrive', () => {
         .count(),
     ).toBe(0);
     expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it('shows markup in the address as text and runs none of it', async () => {
@@ -143,7 +150,7 @@ describe('a reading page or guide before its app scripts arrive', () => {
       categoria: '<script>window.__atacado=2</script>',
       letra: `*${hostil}*\n<b onmouseover="window.__atacado=3">nada</b>`,
     });
-    const { page, errores } = await abrirRetenida(ruta, TELEFONO, true);
+    const { page, errores, cerrar } = await abrirRetenida(ruta, TELEFONO, true);
     await page.getByRole('heading', { name: hostil }).waitFor();
     await page.getByText('<script>window.__atacado=2</script>').waitFor();
     await page.getByText(hostil, { exact: true }).last().waitFor();
@@ -158,11 +165,11 @@ describe('a reading page or guide before its app scripts arrive', () => {
     expect(dibujado).toEqual({ elementos: 0, atacado: undefined });
     // The policy would have refused an inline handler, and said so in the console.
     expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it('the guide shows its rosary, its days and its steps, its buttons links to their prayers', async () => {
-    const { page, errores } = await abrirRetenida(GUIA, TELEFONO, true);
+    const { page, errores, cerrar } = await abrirRetenida(GUIA, TELEFONO, true);
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
     await page.getByText('Martes y Viernes', { exact: true }).waitFor();
     await page.getByText('Sin pecado concebida', { exact: true }).waitFor();
@@ -182,11 +189,11 @@ describe('a reading page or guide before its app scripts arrive', () => {
       await page.locator(DIBUJO).getByRole('button', { name: nombre }).waitFor();
     }
     expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it('draws nothing for a rosary that does not exist, and the app says so', async () => {
-    const { page, errores, soltar } = await abrirRetenida(
+    const { page, errores, soltar, cerrar } = await abrirRetenida(
       `${Rutas.rosariosDetalles}?id=99`,
       TELEFONO,
       false,
@@ -198,7 +205,7 @@ describe('a reading page or guide before its app scripts arrive', () => {
     await appViva(page);
     await page.getByText('Rosario no encontrado').waitFor();
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 });
 
@@ -228,7 +235,7 @@ describe('a reading page or guide once its app takes over', () => {
         ['phone', TELEFONO],
         ['wide', ANCHA],
       ] as const) {
-        const { page, errores, soltar } = await abrirRetenida(ruta, medida);
+        const { page, errores, soltar, cerrar } = await abrirRetenida(ruta, medida);
         const antes = await page.screenshot();
         expect(await page.locator(DIBUJO).getByRole('heading').first().innerText()).toBe(titulo);
         soltar();
@@ -246,7 +253,7 @@ describe('a reading page or guide once its app takes over', () => {
         expect(await page.getByRole('heading').first().innerText()).toBe(titulo);
         expect(await desplazamiento(page)).toBeLessThanOrEqual(0.02);
         expect(errores).toEqual([]);
-        await page.context().close();
+        await cerrar();
       }
     },
   );
@@ -283,7 +290,7 @@ describe('a reading page or guide once its app takes over', () => {
   });
 
   it('shows each word once, with no early drawing left behind', async () => {
-    const { page, errores, soltar } = await abrirRetenida(CANTO);
+    const { page, errores, soltar, cerrar } = await abrirRetenida(CANTO);
     soltar();
     await appViva(page);
     for (const texto of ['Cantemos al Amor', 'Comunión', 'Primera línea', 'Amén']) {
@@ -297,7 +304,7 @@ describe('a reading page or guide once its app takes over', () => {
     );
     expect(restos).toBe(0);
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 
   it.each([
@@ -313,7 +320,7 @@ describe('a reading page or guide once its app takes over', () => {
     ['Mass sheet', HOJA, 'Cordero'],
   ])('the %s keeps the place a reader had scrolled to before the app came', async (...caso) => {
     const [, ruta, texto] = caso;
-    const { page, errores, soltar } = await abrirRetenida(ruta);
+    const { page, errores, soltar, cerrar } = await abrirRetenida(ruta);
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(300);
@@ -327,7 +334,7 @@ describe('a reading page or guide once its app takes over', () => {
     const despues = await linea.boundingBox();
     expect(despues?.y).toBeCloseTo(antes?.y ?? NaN, 0);
     expect(errores).toEqual([]);
-    await page.context().close();
+    await cerrar();
   });
 });
 
@@ -351,7 +358,12 @@ describe('the home phrase before the app arrives', () => {
   ] as const)(
     'on a %s, the app keeps the phrase drawn at random before it, where and as it was drawn',
     async (_nombre, ventana) => {
-      const { page, errores, soltar } = await abrirRetenida(Rutas.login, ventana, false, false);
+      const { page, errores, soltar, cerrar } = await abrirRetenida(
+        Rutas.login,
+        ventana,
+        false,
+        false,
+      );
       await page.locator(TEMPRANA).waitFor();
       const antes = await frase(page);
       expect(FRASES).toContain(antes.texto);
@@ -369,17 +381,18 @@ describe('the home phrase before the app arrives', () => {
       expect(await page.getByRole('heading').count()).toBe(1);
       expect(await frase(page)).toEqual(antes);
       expect(errores).toEqual([]);
+      await cerrar();
     },
   );
 
   it('draws a phrase from the whole list, not always the same', async () => {
     const vistas = new Set<string | null>();
     for (let i = 0; i < 6; i++) {
-      const { page, soltar } = await abrirRetenida(Rutas.login, TELEFONO, false, false);
+      const { page, soltar, cerrar } = await abrirRetenida(Rutas.login, TELEFONO, false, false);
       await page.locator(TEMPRANA).waitFor();
       vistas.add((await frase(page)).texto);
       soltar();
-      await page.context().close();
+      await cerrar();
     }
     // Six draws from forty: all alike only once in about 2.5 × 10⁸ runs.
     expect(vistas.size).toBeGreaterThan(1);
