@@ -34,6 +34,8 @@ const raiz = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const { morado: MORADO, noche: NOCHE } = valores.colores;
 const ICONOS = valores.iconos.web;
+// iOS draws its home-screen icon at 180 px: the smallest of ours that covers it, or the largest.
+const ICONO_TACTIL = ICONOS.find((lado) => lado >= 180) ?? Math.max(...ICONOS);
 // Android's launcher crops a maskable icon to its own shape instead of setting it on a white plate.
 const MASCARA = {
   nombre: `icon-maskable-${valores.iconos.mascara}.png`,
@@ -377,7 +379,7 @@ export function completarPagina(html, nombre = 'index.html') {
   const cabeza = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<meta name="theme-color" content="${MORADO}" />`,
-    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+    `<link rel="apple-touch-icon" href="/icons/icon-${ICONO_TACTIL}.png" />`,
     '<script src="/registrar-sw.js" defer></script>',
   ].join('\n    ');
   return html
