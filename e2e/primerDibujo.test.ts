@@ -175,7 +175,8 @@ describe('a reading page or guide before its app scripts arrive', () => {
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
     await page.getByText('Martes y Viernes', { exact: true }).waitFor();
     await page.getByText('Sin pecado concebida', { exact: true }).waitFor();
-    await page.getByText('Acto de contrición', { exact: true }).waitFor();
+    // Shown as its button; the printed sheet holds it too, out of sight.
+    await page.getByText('Acto de contrición', { exact: true }).filter({ visible: true }).waitFor();
     const enlace = page.locator(DIBUJO).getByRole('link', { name: 'Acto de contrición' });
     const { pathname, searchParams } = new URL((await enlace.getAttribute('href')) ?? '', URL_APP);
     expect(pathname).toBe(Rutas.oracionesDetalle);
@@ -276,6 +277,8 @@ describe('a page printed before its app scripts arrive', () => {
   it.each([
     // Chords on the first line of Vayamos en paz, tabs between them.
     ['Mass sheet', HOJA, ['Entrada', 'Gloria', 'Comunión', 'Salida']],
+    // Its buttons give way on paper to what they open, written out in place.
+    ['guide', GUIA, ['Misterios Dolorosos']],
     ['song', CANTO, ['Cantemos al Amor']],
     [
       'prayer',

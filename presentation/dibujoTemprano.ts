@@ -33,7 +33,8 @@ const IMPRESION = `@media print{
 ${ID}{position:static;display:block;orphans:2;widows:2}
 ${ID} div{position:static!important;height:auto!important;max-height:none!important;overflow:visible!important}
 ${ID},${ID} *{color:${colores.tinta}!important;background:transparent!important;box-shadow:none!important;text-shadow:none!important}
-${ID} [role="button"],${ID} .barra,${ID} .aviso{display:none!important}
+${ID} [role="button"],${ID} .barra,${ID} .aviso,${ID} .pantalla{display:none!important}
+${ID} .impresion{display:block!important}
 ${ID} .titulo,${ID} .categoria{text-align:center}
 ${ID} [role="heading"]{break-after:avoid}
 ${cortesDeLineas('.linea', ID)}
@@ -75,6 +76,7 @@ ${ID} .barra{flex-direction:row;justify-content:space-between;background-color:$
 ${ID} .aviso{position:absolute;top:0;bottom:0;right:100%;justify-content:center}
 ${ID} .copiado{background-color:${colores.blanco};color:${colores.moradoProfundo};font-size:${px(letras.nota)};font-weight:bold;border-radius:8px;padding:6px ${px(espacios.chico)};white-space:nowrap}
 ${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px ${conAlfa(colores.sombra, 0.3)}}
+${ID} .impresion{display:none}
 ${IMPRESION}`;
 }
 
@@ -269,7 +271,13 @@ function paso(p: PasoTemprano): HTMLDivElement {
       );
       enlace.setAttribute('aria-label', p.etiqueta.replace(/\*/g, ''));
       enlace.append(parrafo('etiqueta', parse(p.etiqueta)));
-      return caja('seccion', enlace);
+      // On paper the button gives way to what it opens, written out in place, as in the app.
+      const impreso = caja(
+        'seccion',
+        parrafo('lectura apartado', parse(p.etiqueta)),
+        parrafo('lectura parrafo', parse(p.destino.contenido)),
+      );
+      return caja('', caja('seccion pantalla', enlace), caja('impresion', impreso));
     }
     case 'bloque':
       return caja('bloque', texto('apartado', p.titulo), ...p.pasos.map(paso));

@@ -52,14 +52,11 @@ ${ID} .texto-elegir{color:${colores.moradoProfundo};font-size:${px(letras.cuerpo
 ${ID} .opciones{margin-top:${px(espacios.chico)}}
 ${ID} .marca{align-self:center;background-color:${colores.oro};border-radius:${px(radios.tarjeta)};padding:3px ${px(espacios.chico)}}
 ${ID} .texto-marca{color:${colores.moradoProfundo};font-size:13px;font-weight:bold}
-${ID} .impresion{display:none}
 ${ID} .pieza{margin-bottom:${px(espacios.grande)}}
 ${ID} .centrado{text-align:center}
 ${ID} .titulo-impreso{font-size:${px(letras.cuerpo)};font-weight:bold;font-style:italic;text-align:center;margin-bottom:${px(espacios.chico)}}
 ${ID} .entre-estrofas{padding-top:${px(espacios.chico)}}
 @media print{
-${ID} .pantalla{display:none!important}
-${ID} .impresion{display:block!important}
 ${ID} .pieza{break-inside:avoid}
 }
 `;
