@@ -328,8 +328,9 @@ describe('the Mass sheet before the app runs', () => {
     soltar();
     await appViva(page);
     expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(0);
-    await ofertorio(page).tap();
-    await enLaRaiz(page)
+    // The moment opened before the app ran is still open.
+    await page
+      .locator('#root')
       .getByRole('link', { name: /^Jubilate Deo / })
       .waitFor();
     expect(await controlesDeHoja(page, '#root')).toEqual(antes);
@@ -403,6 +404,86 @@ describe('the Mass sheet before the app runs', () => {
       }
       const [antes, despues] = llegadas;
       expect(antes).toEqual(despues);
+    },
+  );
+
+  /** The moments whose choices are open in `donde`, and the control with the focus there. */
+  const abiertos = (page: Page, donde: string) =>
+    page.evaluate((sel) => {
+      const raiz = document.querySelector(sel);
+      const enfocado = document.activeElement;
+      return {
+        abiertos: Array.from(raiz?.querySelectorAll('[aria-expanded="true"]') ?? []).map((el) =>
+          el.getAttribute('aria-label'),
+        ),
+        foco:
+          enfocado && raiz?.contains(enfocado)
+            ? [enfocado.getAttribute('aria-label'), enfocado.getAttribute('href')]
+            : null,
+      };
+    }, donde);
+
+  const ofertorio = (page: Page) =>
+    page
+      .locator(`#${ID_PRIMER_DIBUJO}`)
+      .getByRole('button', { name: 'Elegir canto para Ofertorio' });
+  const jubilate = 'Jubilate Deo Ofertorio, Alabanza';
+
+  it.each([
+    ['tapped open', (page: Page) => ofertorio(page).tap(), 'Ofertorio', null],
+    [
+      'opened from the keyboard, the focus on its control',
+      async (page: Page) => {
+        await ofertorio(page).focus();
+        await page.keyboard.press('Enter');
+      },
+      'Ofertorio',
+      ['Elegir canto para Ofertorio', null],
+    ],
+    [
+      'opened from the keyboard, the focus on one of its choices',
+      async (page: Page) => {
+        await ofertorio(page).focus();
+        await page.keyboard.press('Enter');
+        await page.keyboard.press('Tab');
+      },
+      'Ofertorio',
+      [null, `${Rutas.cantosMisa}?entrada=2&gloria=12&ofertorio=14&comunion=34%2C29&salida=53`],
+    ],
+    [
+      'another opened after it, which closes it as the app does',
+      async (page: Page) => {
+        await ofertorio(page).tap();
+        await page
+          .locator(`#${ID_PRIMER_DIBUJO}`)
+          .getByRole('button', { name: 'Elegir canto para Santo' })
+          .tap();
+      },
+      'Santo',
+      null,
+    ],
+  ] as const)(
+    "a moment's choices %s before the app runs stay open once it takes over",
+    async (_, abrirla, momento, foco) => {
+      const { page, errores, soltar, cerrar } = await abrir(HOJA, true);
+      await abrirla(page);
+      const antes = await abiertos(page, `#${ID_PRIMER_DIBUJO}`);
+      expect(antes.abiertos).toEqual([`Elegir canto para ${momento}`]);
+      if (foco) expect(antes.foco).toEqual(foco);
+      soltar();
+      await appViva(page);
+      await page.locator('#root [aria-expanded="true"]').waitFor();
+      if (foco) {
+        await page.waitForFunction((en) => document.activeElement?.closest(en) !== null, '#root');
+      }
+      const despues = await abiertos(page, '#root');
+      expect(despues.abiertos).toEqual(antes.abiertos);
+      if (foco) expect(despues.foco).toEqual(antes.foco);
+      if (momento === 'Ofertorio') {
+        await page.locator('#root').getByRole('link', { name: jubilate }).waitFor();
+      }
+      expect(errores).toEqual([]);
+      await cerrar();
     },
   );
 });

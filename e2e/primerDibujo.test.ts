@@ -1,4 +1,6 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -173,7 +175,8 @@ describe('a reading page or guide before its app scripts arrive', () => {
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
     await page.getByText('Martes y Viernes', { exact: true }).waitFor();
     await page.getByText('Sin pecado concebida', { exact: true }).waitFor();
-    await page.getByText('Acto de contrición', { exact: true }).waitFor();
+    // Shown as its button; the printed sheet holds it too, out of sight.
+    await page.getByText('Acto de contrición', { exact: true }).filter({ visible: true }).waitFor();
     const enlace = page.locator(DIBUJO).getByRole('link', { name: 'Acto de contrición' });
     const { pathname, searchParams } = new URL((await enlace.getAttribute('href')) ?? '', URL_APP);
     expect(pathname).toBe(Rutas.oracionesDetalle);
@@ -209,6 +212,103 @@ describe('a reading page or guide before its app scripts arrive', () => {
   });
 });
 
+/**
+ * What `page` prints, laid out for paper: its words line by line, its headings and where each
+ * stands across the page, the controls left on it, the blocks it keeps from being cut (by their
+ * first line) and how many A4 sheets it takes.
+ */
+async function impreso(page: Page) {
+  await page.emulateMedia({ media: 'print' });
+  const lineas = (await page.evaluate(() => document.body.innerText))
+    .split('\n')
+    .map((l) => l.trimEnd())
+    .filter((l) => l.trim() !== '');
+  const encabezados = await page
+    .getByRole('heading')
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const r = document.createRange();
+        r.selectNodeContents(el);
+        const b = r.getBoundingClientRect();
+        return [el.textContent, Math.round((b.left + b.right) / 2)];
+      }),
+    );
+  const controles = await page
+    .locator('[role="button"], [role="link"], a[href], input')
+    .filter({ visible: true })
+    .count();
+  const cortes = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((el) => el.checkVisibility())
+      .map((el) => {
+        const s = getComputedStyle(el);
+        return [el.innerText.split('\n')[0], s.breakBefore, s.breakInside, s.breakAfter];
+      })
+      .filter((corte) => corte.slice(1).some((c) => c !== 'auto')),
+  );
+  const pdf = await page.pdf({ format: 'A4' });
+  const hojas = pdf.toString('latin1').match(/\/Type\s*\/Page(?!s)/g)?.length ?? 0;
+  return { lineas, encabezados, controles, cortes, hojas, palabras: palabrasImpresas(pdf) };
+}
+
+/**
+ * Each word of a PDF with its sheet and place in points, as pdftotext finds them; none
+ * without pdftotext (poppler-utils), and then the sheets are only counted.
+ */
+function palabrasImpresas(pdf: Buffer): { hoja: number; palabra: string; x: number; y: number }[] {
+  const dir = mkdtempSync(join(tmpdir(), 'impreso-'));
+  const archivo = join(dir, 'impreso.pdf');
+  writeFileSync(archivo, pdf);
+  const r = spawnSync('pdftotext', ['-bbox', archivo, '-'], { encoding: 'utf8' });
+  rmSync(dir, { recursive: true, force: true });
+  if (r.status !== 0) return [];
+  const palabras = [];
+  let hoja = 0;
+  for (const linea of r.stdout.split('\n')) {
+    if (linea.includes('<page ')) hoja++;
+    const m = /<word xMin="([\d.]+)" yMin="([\d.]+)"[^>]*>(.*)<\/word>/.exec(linea);
+    if (m) palabras.push({ hoja, palabra: m[3] ?? '', x: Number(m[1]), y: Number(m[2]) });
+  }
+  return palabras;
+}
+
+describe('a page printed before its app scripts arrive', () => {
+  it.each([
+    // Chords on the first line of Vayamos en paz, tabs between them.
+    ['Mass sheet', HOJA, ['Entrada', 'Gloria', 'Comunión', 'Salida']],
+    // Its buttons give way on paper to what they open, written out in place.
+    ['guide', GUIA, ['Misterios Dolorosos']],
+    ['song', CANTO, ['Cantemos al Amor']],
+    [
+      'prayer',
+      ORACION,
+      ['Credo de los Apóstoles, con un título tan largo que se parte en la banda'],
+    ],
+  ])('the %s prints the sheet the app prints', async (_n, ruta, titulos) => {
+    const { page, errores, cerrar } = await abrirRetenida(ruta, TELEFONO, true);
+    const antes = await impreso(page);
+    expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await cerrar();
+    const viva = await abrir(ruta);
+    const despues = await impreso(viva.page);
+    expect(viva.errores).toEqual([]);
+
+    expect(despues.controles).toBe(0);
+    expect(despues.encabezados.map(([t]) => t)).toEqual(expect.arrayContaining(titulos));
+    // The same words on the same sheets, each where the app prints it (to a point).
+    const { palabras, ...resto } = antes;
+    const { palabras: suyas, ...lasSuyas } = despues;
+    expect(resto).toEqual(lasSuyas);
+    expect(palabras.map((p) => [p.hoja, p.palabra])).toEqual(suyas.map((p) => [p.hoja, p.palabra]));
+    const lejos = palabras.filter(
+      (p, i) =>
+        Math.abs(p.x - (suyas[i]?.x ?? NaN)) > 1 || Math.abs(p.y - (suyas[i]?.y ?? NaN)) > 1,
+    );
+    expect(lejos).toEqual([]);
+  });
+});
+
 describe('a reading page or guide once its app takes over', () => {
   beforeAll(() => mkdirSync(CAPTURAS, { recursive: true }));
 
@@ -227,16 +327,28 @@ describe('a reading page or guide once its app takes over', () => {
     // where anything moved would change thousands.
     ['Mass sheet', HOJA, 'Cantos de la misa', 16],
     ['empty Mass sheet', Rutas.cantosMisa, 'Cantos de la misa', 16],
-  ] as [string, string, string, number?][])(
+    // The moment the reader opened before the app ran stays open, its choices where they were.
+    [
+      'Mass sheet with a moment open',
+      HOJA,
+      'Cantos de la misa',
+      16,
+      (page: Page) =>
+        page.locator(DIBUJO).getByRole('button', { name: 'Elegir canto para Santo' }).click(),
+    ],
+  ] as [string, string, string, number?, ((page: Page) => Promise<void>)?][])(
     'the %s looks the same before and after, at a phone and a wide window',
     async (...caso) => {
-      const [nombre, ruta, titulo, tolerados = 0] = caso;
+      const [nombre, ruta, titulo, tolerados = 0, antesDeVer] = caso;
       for (const [ventana, medida] of [
         ['phone', TELEFONO],
         ['wide', ANCHA],
       ] as const) {
         const { page, errores, soltar, cerrar } = await abrirRetenida(ruta, medida);
+        await antesDeVer?.(page);
         const antes = await page.screenshot();
+        // What the reader's own tap moved is not the takeover's.
+        const movido = await desplazamiento(page);
         expect(await page.locator(DIBUJO).getByRole('heading').first().innerText()).toBe(titulo);
         soltar();
         await appViva(page);
@@ -251,7 +363,7 @@ describe('a reading page or guide once its app takes over', () => {
         }
         expect(diferentes).toBeLessThanOrEqual(tolerados);
         expect(await page.getByRole('heading').first().innerText()).toBe(titulo);
-        expect(await desplazamiento(page)).toBeLessThanOrEqual(0.02);
+        expect((await desplazamiento(page)) - movido).toBeLessThanOrEqual(0.02);
         expect(errores).toEqual([]);
         await cerrar();
       }

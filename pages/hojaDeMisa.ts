@@ -5,8 +5,15 @@ import { cambiarHoja, candidatos, leerHoja, parametrosDeHoja, type Hoja } from '
 import type { Canto } from '../content/tipos';
 import { direccionDe, parametrosPara, Rutas } from '../navigation/rutas';
 import type { HojaTemprana } from '../presentation/hojaTemprana';
+import { cortarEnLineas, parse } from '../presentation/marcado';
 
 export const TITULO_HOJA = 'Cantos de la misa';
+
+/** The reading size of the songs' words on the printed sheet. */
+export const TAMANO_HOJA = 16;
+
+/** A song's words as the printed sheet draws them, line by line. */
+export const lineasDeCanto = (c: Canto) => cortarEnLineas(parse(c.letra));
 
 export const nombreDeCanto = (c: Canto) => [c.titulo, c.categoria].filter(Boolean).join(' ');
 
@@ -35,6 +42,7 @@ export function primeraHoja(busqueda: string, cantos: readonly Canto[], dia: Dat
   const delDia = etiquetasDelDia(dia);
   return {
     titulo: TITULO_HOJA,
+    tamano: TAMANO_HOJA,
     momentos: hoja.map(({ momento, cantos: elegidos }) => {
       const cabe = elegidos.length < momento.maximo;
       const ofrecidos = candidatos(momento, cantos, delDia).filter(
@@ -42,10 +50,12 @@ export function primeraHoja(busqueda: string, cantos: readonly Canto[], dia: Dat
       );
       const elegir = textoElegir(elegidos.length);
       return {
+        clave: momento.clave,
         nombre: momento.nombre,
         elegidos: elegidos.map((c) => ({
           titulo: c.titulo,
           categoria: c.categoria,
+          lineas: lineasDeCanto(c),
           href: direccionDeCanto(c),
           etiqueta: nombreDeCanto(c),
           quitar: direccionConCambio(hoja, momento.clave, { quitar: c }),

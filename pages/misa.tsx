@@ -20,7 +20,9 @@ import type { Canto } from '@/content/tipos';
 import {
   direccionConCambio,
   direccionDeCanto,
+  lineasDeCanto,
   nombreDeCanto,
+  TAMANO_HOJA,
   textoElegir,
   TITULO_HOJA,
 } from '@/pages/hojaDeMisa';
@@ -33,20 +35,18 @@ import { Encabezado } from '@/presentation/Encabezado';
 import { Enlace } from '@/presentation/Enlace';
 import { EstiloImpresion } from '@/presentation/EstiloImpresion';
 import { MarcaHoy } from '@/presentation/MarcaHoy';
-import { cortarEnLineas, parse } from '@/presentation/marcado';
 import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { SoloImpresion } from '@/presentation/SoloImpresion';
 import { estiloLectura, ParrafoFormateado } from '@/presentation/TextoFormateado';
 import { useFocoDePagina } from '@/presentation/useFocoDePagina';
-import { useRetirarPrimerDibujo } from '@/presentation/usePrimerDibujo';
+import { abiertoEnElPrimerDibujo, useRetirarPrimerDibujo } from '@/presentation/usePrimerDibujo';
 import { useVivo } from '@/presentation/useVivo';
 import { colores, espacios, letras, medidas, radios, visuales } from '@/presentation/visuales';
 
 const TITULO = TITULO_HOJA;
 const DESCRIPCION =
   'Los cantos de cada momento de la misa, elegidos para compartir e imprimir en una hoja.';
-const TAMANO_HOJA = 16;
 
 /** What the phone's share sheet sends: each moment, its song's title and words, and the link. */
 function textoParaCompartir(hoja: Hoja): string {
@@ -171,7 +171,7 @@ const ParteDeMisa = memo(function ParteDeMisa({
                 </Text>
               )}
               <Text style={styles.tituloImpreso}>{c.titulo}</Text>
-              {cortarEnLineas(parse(c.letra)).map((runs, j) => (
+              {lineasDeCanto(c).map((runs, j) => (
                 <View
                   key={j}
                   testID={MarcasImpresion.linea}
@@ -204,7 +204,12 @@ export function PaginaMisa() {
   const { bottom } = useSafeAreaInsets();
   const desplazable = useRef<ScrollView>(null);
   useFocoDePagina(desplazable, vivo);
-  const [abierto, setAbierto] = useState<string | null>(null);
+  // The moment whose choices are open; once the app runs, first the one the reader had opened
+  // on the sheet drawn before it, read as the app draws its sheet in its place.
+  const [abierto, setAbierto] = useState<string | null | undefined>(() =>
+    vivo ? (abiertoEnElPrimerDibujo() ?? null) : undefined,
+  );
+  if (vivo && abierto === undefined) setAbierto(abiertoEnElPrimerDibujo() ?? null);
   // Where a reader had scrolled the sheet drawn before the app.
   const desplazar = useCallback(
     (y: number) => desplazable.current?.scrollTo({ y, animated: false }),

@@ -1,14 +1,10 @@
+import { cortesDeLineas, MARGEN_IMPRESO } from './reglasDeImpresion';
 import { MarcasImpresion } from './marcasImpresion';
 import { colores } from './valores';
 
 const hoja = `[data-testid="${MarcasImpresion.hoja}"]`;
 const marca = (nombre: keyof typeof MarcasImpresion) =>
   `[data-testid="${MarcasImpresion[nombre]}"]`;
-// A text drawn line by line is one block per line, and an empty line parts its stanzas.
-const linea = marca('linea');
-// :has() holds no :has(), so the line before an empty one is found by the empty one's child.
-const vacia = `${linea}:has(> div:empty)`;
-const llena = `${linea}:not(:has(> div:empty))`;
 
 // On paper: the shown reading page alone, black on white, its whole text across
 // as many sheets as it needs. Pages beneath in the stack are hidden from
@@ -20,7 +16,7 @@ const llena = `${linea}:not(:has(> div:empty))`;
 // Titles are centred like the text beneath them.
 const CSS = `${marca('soloImpresion')} { display: none !important; }
 @media print {
-  @page { margin: 15mm; }
+  @page { margin: ${MARGEN_IMPRESO}; }
   html, body, #root { height: auto !important; overflow: visible !important; background: ${colores.blanco} !important; }
   [aria-hidden="true"],
   [data-testid="${MarcasImpresion.barra}"],
@@ -30,8 +26,7 @@ const CSS = `${marca('soloImpresion')} { display: none !important; }
   ${marca('pieza')} { break-inside: avoid; }
   ${hoja} [role="heading"] { break-after: avoid; }
   ${hoja} { orphans: 2; widows: 2; }
-  ${llena}:first-child, ${vacia} + ${llena} { break-after: avoid; }
-  ${llena}:last-child, ${llena}:has(+ ${linea} > div:empty) { break-before: avoid; }
+  ${cortesDeLineas(marca('linea'))}
   ${marca('encabezado')} [role="heading"], ${marca('encabezado')} [role="heading"] + div {
     text-align: center !important;
   }

@@ -5,6 +5,7 @@
 // What it draws may come from the address, which is outside input: only as text nodes.
 import { direccionDe, parametrosPara, Rutas } from '../navigation/rutas';
 import { compartirDireccion } from './compartirEnLaWeb';
+import { cortesDeLineas, MARGEN_IMPRESO } from './reglasDeImpresion';
 import { Etiquetas } from './etiquetas';
 import mapa from './fuentes/Iconos.json';
 import { parse, type TextRun } from './marcado';
@@ -22,6 +23,23 @@ const FUENTE_TEXTO =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const px = (n: number) => `${n}px`;
 const ID = `#${ID_PRIMER_DIBUJO}`;
+
+// On paper, as the app's page prints (EstiloImpresion): the drawing alone, in place of the
+// app's root behind it, black on white, every line across as many sheets as it needs, no
+// control; titles centred like the text, and no stanza leaving one line alone on a sheet.
+const IMPRESION = `@media print{
+@page{margin:${MARGEN_IMPRESO}}
+#root{display:none!important}
+${ID}{position:static;display:block;orphans:2;widows:2}
+${ID} div{position:static!important;height:auto!important;max-height:none!important;overflow:visible!important}
+${ID},${ID} *{color:${colores.tinta}!important;background:transparent!important;box-shadow:none!important;text-shadow:none!important}
+${ID} [role="button"],${ID} .barra,${ID} .aviso,${ID} .pantalla{display:none!important}
+${ID} .impresion{display:block!important}
+${ID} .titulo,${ID} .categoria{text-align:center}
+${ID} [role="heading"]{break-after:avoid}
+${cortesDeLineas('.linea', ID)}
+}
+`;
 
 // The boxes React Native draws on the web, and the pages' own, in the same measures.
 export function estilos(tamano: number, separacion: number): string {
@@ -58,7 +76,8 @@ ${ID} .barra{flex-direction:row;justify-content:space-between;background-color:$
 ${ID} .aviso{position:absolute;top:0;bottom:0;right:100%;justify-content:center}
 ${ID} .copiado{background-color:${colores.blanco};color:${colores.moradoProfundo};font-size:${px(letras.nota)};font-weight:bold;border-radius:8px;padding:6px ${px(espacios.chico)};white-space:nowrap}
 ${ID} .tamano{width:50px;height:50px;border-radius:25px;background-color:${colores.turquesa};align-items:center;justify-content:center;box-shadow:0 2px 4px ${conAlfa(colores.sombra, 0.3)}}
-`;
+${ID} .impresion{display:none}
+${IMPRESION}`;
 }
 
 export function caja(clase: string, ...hijos: Node[]): HTMLDivElement {
@@ -69,7 +88,7 @@ export function caja(clase: string, ...hijos: Node[]): HTMLDivElement {
 }
 
 /** Runs of text, bold ones in <b>, as the app's formatted paragraphs. */
-function parrafo(clase: string, runs: readonly TextRun[]): HTMLDivElement {
+export function parrafo(clase: string, runs: readonly TextRun[]): HTMLDivElement {
   const div = caja(`t ${clase}`);
   for (const run of runs) {
     if (run.bold) {
@@ -252,7 +271,13 @@ function paso(p: PasoTemprano): HTMLDivElement {
       );
       enlace.setAttribute('aria-label', p.etiqueta.replace(/\*/g, ''));
       enlace.append(parrafo('etiqueta', parse(p.etiqueta)));
-      return caja('seccion', enlace);
+      // On paper the button gives way to what it opens, written out in place, as in the app.
+      const impreso = caja(
+        'seccion',
+        parrafo('lectura apartado', parse(p.etiqueta)),
+        parrafo('lectura parrafo', parse(p.destino.contenido)),
+      );
+      return caja('', caja('seccion pantalla', enlace), caja('impresion', impreso));
     }
     case 'bloque':
       return caja('bloque', texto('apartado', p.titulo), ...p.pasos.map(paso));

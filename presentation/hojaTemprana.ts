@@ -2,7 +2,8 @@
 // names, in the boxes and measures of pages/misa.tsx, over the app's root as the reading pages'
 // drawing does (presentation/dibujoTemprano.ts); the page removes it in the frame it draws the
 // sheet. Apart from that drawing, so that the reading pages' script carries none of it.
-import { bandaDe, caja, estilos, texto } from './dibujoTemprano';
+import { bandaDe, caja, estilos, parrafo, texto } from './dibujoTemprano';
+import type { TextRun } from './marcado';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 import { colores, conAlfa, espacios, letras, medidas, radios } from './valores';
 
@@ -18,15 +19,18 @@ export type CantoDeHoja = {
 };
 
 export type MomentoDeHoja = {
+  clave: string;
   nombre: string;
-  elegidos: (CantoDeHoja & { quitar: string; etiquetaQuitar: string })[];
+  /** A chosen song, with its words line by line for the printed sheet. */
+  elegidos: (CantoDeHoja & { quitar: string; etiquetaQuitar: string; lineas: TextRun[][] })[];
   /** The choose control's words, or none when the moment is full. */
   elegir?: string;
   etiquetaElegir: string;
   opciones: (CantoDeHoja & { hoy: boolean })[];
 };
 
-export type HojaTemprana = { titulo: string; momentos: MomentoDeHoja[] };
+/** The sheet, and the reading size of the songs' words on paper. */
+export type HojaTemprana = { titulo: string; tamano: number; momentos: MomentoDeHoja[] };
 
 // The Mass sheet's own boxes (pages/misa.tsx), in the same measures.
 function estilosDeHoja(): string {
@@ -48,6 +52,13 @@ ${ID} .texto-elegir{color:${colores.moradoProfundo};font-size:${px(letras.cuerpo
 ${ID} .opciones{margin-top:${px(espacios.chico)}}
 ${ID} .marca{align-self:center;background-color:${colores.oro};border-radius:${px(radios.tarjeta)};padding:3px ${px(espacios.chico)}}
 ${ID} .texto-marca{color:${colores.moradoProfundo};font-size:13px;font-weight:bold}
+${ID} .pieza{margin-bottom:${px(espacios.grande)}}
+${ID} .centrado{text-align:center}
+${ID} .titulo-impreso{font-size:${px(letras.cuerpo)};font-weight:bold;font-style:italic;text-align:center;margin-bottom:${px(espacios.chico)}}
+${ID} .entre-estrofas{padding-top:${px(espacios.chico)}}
+@media print{
+${ID} .pieza{break-inside:avoid}
+}
 `;
 }
 
@@ -67,11 +78,38 @@ const palabrasDe = (c: CantoDeHoja) => [
   texto('categoria-canto', `${c.categoria} `),
 ];
 
-function momentoDeHoja(m: MomentoDeHoja): HTMLDivElement {
+/** The moment whose choices are open, and how to close them: one at a time, as in the app. */
+type Abierto = { cerrar?: () => void };
+
+// What only the paper shows, as the app prints it: the moment's name over its first song, then
+// each song's title and whole words, a song kept on one sheet where it fits on one.
+function impresionDe(m: MomentoDeHoja): HTMLDivElement {
+  return caja(
+    'impresion',
+    ...m.elegidos.map((c, i) => {
+      const pieza = caja('pieza');
+      if (i === 0) {
+        const nombre = texto('nombre centrado', m.nombre);
+        nombre.setAttribute('role', 'heading');
+        nombre.setAttribute('aria-level', '2');
+        pieza.append(nombre);
+      }
+      pieza.append(
+        texto('titulo-impreso', c.titulo),
+        ...c.lineas.map((runs) =>
+          caja(runs.length === 0 ? 'linea entre-estrofas' : 'linea', parrafo('lectura', runs)),
+        ),
+      );
+      return pieza;
+    }),
+  );
+}
+
+function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto): HTMLDivElement {
   const nombre = texto('nombre', m.nombre);
   nombre.setAttribute('role', 'heading');
   nombre.setAttribute('aria-level', '2');
-  const parte = caja('', nombre);
+  const parte = caja('pantalla', nombre);
   for (const c of m.elegidos) {
     parte.append(
       caja(
@@ -82,7 +120,8 @@ function momentoDeHoja(m: MomentoDeHoja): HTMLDivElement {
     );
   }
   if (m.elegir !== undefined) {
-    // Opens the moment's choices here, as the app's control does once it runs.
+    // Opens the moment's choices here, as the app's control does once it runs; the app opens
+    // the same moment when it takes over (`abiertoEnElPrimerDibujo`).
     const opciones = caja('opciones');
     opciones.hidden = true;
     const elegir = caja('elegir', texto('texto-elegir', m.elegir));
@@ -90,9 +129,23 @@ function momentoDeHoja(m: MomentoDeHoja): HTMLDivElement {
     elegir.setAttribute('aria-label', m.etiquetaElegir);
     elegir.setAttribute('aria-expanded', 'false');
     elegir.tabIndex = 0;
+    const mostrar = (abrir: boolean) => {
+      opciones.hidden = !abrir;
+      opciones.style.display = abrir ? '' : 'none';
+      elegir.setAttribute('aria-expanded', String(abrir));
+    };
+    const cerrar = () => {
+      mostrar(false);
+      delete dibujo.dataset.abierto;
+      abierto.cerrar = undefined;
+    };
     const alternar = () => {
-      const abrir = opciones.hidden;
-      if (abrir && opciones.childElementCount === 0) {
+      if (!opciones.hidden) {
+        cerrar();
+        return;
+      }
+      abierto.cerrar?.();
+      if (opciones.childElementCount === 0) {
         opciones.append(
           ...m.opciones.map((o) => {
             const palabras = palabrasDe(o);
@@ -107,9 +160,9 @@ function momentoDeHoja(m: MomentoDeHoja): HTMLDivElement {
           }),
         );
       }
-      opciones.hidden = !abrir;
-      opciones.style.display = abrir ? '' : 'none';
-      elegir.setAttribute('aria-expanded', String(abrir));
+      mostrar(true);
+      dibujo.dataset.abierto = m.clave;
+      abierto.cerrar = cerrar;
     };
     elegir.addEventListener('click', alternar);
     elegir.addEventListener('keydown', (e) => {
@@ -120,15 +173,17 @@ function momentoDeHoja(m: MomentoDeHoja): HTMLDivElement {
     opciones.style.display = 'none';
     parte.append(elegir, opciones);
   }
-  return caja('momento', parte);
+  return m.elegidos.length > 0 ? caja('momento', parte, impresionDe(m)) : caja('momento', parte);
 }
 
 /** The Mass sheet its address names: its controls are links to the sheet with the change made. */
-export function dibujarHoja({ titulo, momentos }: HojaTemprana): void {
+export function dibujarHoja({ titulo, tamano, momentos }: HojaTemprana): void {
   const estilo = document.createElement('style');
-  estilo.textContent = estilos(0, 0) + estilosDeHoja();
-  const columna = caja('columna hoja', ...momentos.map(momentoDeHoja));
-  const dibujo = caja('', estilo, bandaDe(titulo), caja('texto', columna));
+  estilo.textContent = estilos(tamano, 0) + estilosDeHoja();
+  const dibujo = caja('', estilo, bandaDe(titulo));
+  const abierto: Abierto = {};
+  const columna = caja('columna hoja', ...momentos.map((m) => momentoDeHoja(m, dibujo, abierto)));
+  dibujo.append(caja('texto', columna));
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
 }

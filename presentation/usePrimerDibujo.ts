@@ -8,3 +8,8 @@ export function useRetirarPrimerDibujo(_desplazar?: (y: number) => void): void {
 export function tamanoDelPrimerDibujo(): number | undefined {
   return undefined;
 }
+
+/** The part whose choices were opened on the early drawing: none on phones. */
+export function abiertoEnElPrimerDibujo(): string | undefined {
+  return undefined;
+}
