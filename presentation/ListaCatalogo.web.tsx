@@ -22,6 +22,8 @@ const PRIMERAS = 12;
 // the reader nears its end.
 const LOTE = 12;
 const EN_EL_FONDO = 100;
+// Rows a keystroke shows in its own frame, over a tall screen's worth.
+const EN_LA_TECLA = 24;
 
 /**
  * The list on the web: a row once drawn stays drawn, and a search hides the rows it leaves out
@@ -80,7 +82,8 @@ export function ListaCatalogo<T>({
     control,
     () => ({
       mostrar: (filas) => {
-        const vistas = filasAMostrar(filas, celdas, PRIMERAS);
+        // The screen's rows at once; the rest once the page's state follows, after the paint.
+        const vistas = filasAMostrar(filas, celdas, PRIMERAS).slice(0, EN_LA_TECLA);
         if (vistas.some((fila) => !celdas.has(fila))) {
           return false;
         }
