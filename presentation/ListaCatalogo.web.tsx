@@ -82,13 +82,21 @@ export function ListaCatalogo<T>({
     control,
     () => ({
       mostrar: (filas) => {
-        // The screen's rows at once; the rest once the page's state follows, after the paint.
-        const vistas = filasAMostrar(filas, celdas, PRIMERAS).slice(0, EN_LA_TECLA);
-        if (vistas.some((fila) => !celdas.has(fila))) {
+        const todasVistas = filasAMostrar(filas, celdas, PRIMERAS);
+        if (todasVistas.some((fila) => !celdas.has(fila))) {
           return false;
         }
         adelantadas.current = filas;
-        aplicar(filas.length > 0, new Set(vistas));
+        // The screen's rows at once; the rest once this frame is painted, unless a drawing of
+        // the list or a newer keystroke has shown its own by then.
+        aplicar(filas.length > 0, new Set(todasVistas.slice(0, EN_LA_TECLA)));
+        if (todasVistas.length > EN_LA_TECLA) {
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              if (adelantadas.current === filas) aplicar(true, new Set(todasVistas));
+            }, 0),
+          );
+        }
         return true;
       },
     }),
