@@ -22,6 +22,8 @@ const PRIMERAS = 12;
 // the reader nears its end.
 const LOTE = 12;
 const EN_EL_FONDO = 100;
+// Rows a keystroke shows in its own frame, over a tall screen's worth.
+const EN_LA_TECLA = 24;
 
 /**
  * The list on the web: a row once drawn stays drawn, and a search hides the rows it leaves out
@@ -80,12 +82,21 @@ export function ListaCatalogo<T>({
     control,
     () => ({
       mostrar: (filas) => {
-        const vistas = filasAMostrar(filas, celdas, PRIMERAS);
-        if (vistas.some((fila) => !celdas.has(fila))) {
+        const todasVistas = filasAMostrar(filas, celdas, PRIMERAS);
+        if (todasVistas.some((fila) => !celdas.has(fila))) {
           return false;
         }
         adelantadas.current = filas;
-        aplicar(filas.length > 0, new Set(vistas));
+        // The screen's rows at once; the rest once this frame is painted, unless a drawing of
+        // the list or a newer keystroke has shown its own by then.
+        aplicar(filas.length > 0, new Set(todasVistas.slice(0, EN_LA_TECLA)));
+        if (todasVistas.length > EN_LA_TECLA) {
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              if (adelantadas.current === filas) aplicar(true, new Set(todasVistas));
+            }, 0),
+          );
+        }
         return true;
       },
     }),
