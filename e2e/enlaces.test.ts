@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { Rutas } from '../navigation/rutas';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
-import { appViva, TELEFONO, URL_APP, usarNavegador } from './navegador';
+import { appViva, cerrarRetenida, TELEFONO, URL_APP, usarNavegador } from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -55,14 +55,7 @@ async function abrir(
   // Held scripts added before the load event would hold it back too.
   await page.goto(URL_APP + ruta, { waitUntil: retenida ? 'domcontentloaded' : 'load' });
   if (!retenida) await appViva(page);
-  const cerrar = async () => {
-    // A handler still holding a request of a page left behind can keep Chromium from ever
-    // closing the context: let every one go first, and what it meets then is of no interest.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    soltar();
-    await contexto.close();
-  };
-  return { page, errores, soltar, cerrar };
+  return { page, errores, soltar, cerrar: () => cerrarRetenida(page, soltar) };
 }
 
 /** Where a page is, its parameters read as the app reads them. */

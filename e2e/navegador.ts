@@ -99,6 +99,18 @@ export async function nuevoContexto(
 }
 
 /**
+ * Closes the context of a page whose requests its test holds with `page.route`, letting them
+ * go (`soltar`). A handler still holding a request of a page left behind can keep Chromium from
+ * ever closing the context: every handler is let go first, and what it meets then is of no
+ * interest.
+ */
+export async function cerrarRetenida(page: Page, soltar: () => void): Promise<void> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  soltar();
+  await page.context().close();
+}
+
+/**
  * Waits until the app has taken over the page written at build time: its HTML is drawn
  * before the scripts run, and a tap before then would do nothing. A reading page's words,
  * drawn from its address before the app ran, and the home's early phrase give way to the

@@ -12,6 +12,7 @@ import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import { colores } from '../presentation/valores';
 import {
   appViva,
+  cerrarRetenida,
   desplazamiento,
   enCss,
   nuevoContexto,
@@ -87,13 +88,7 @@ async function abrirRetenida(
   // Held scripts added before the load event would hold it back too.
   await page.goto(URL_APP + ruta, { waitUntil: 'domcontentloaded' });
   if (dibujada) await page.locator(DIBUJO).waitFor();
-  const cerrar = async () => {
-    // A handler still holding a request can keep Chromium from ever closing the context.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    soltar();
-    await contexto.close();
-  };
-  return { page, errores, soltar, cerrar };
+  return { page, errores, soltar, cerrar: () => cerrarRetenida(page, soltar) };
 }
 
 /** Pixels whose colour differs between two screenshots of the same size. */

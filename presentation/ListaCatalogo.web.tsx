@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { despuesDelCuadro } from './despuesDelCuadro';
 import { conNuevas, filasAMostrar } from './filasDibujadas';
 import type { PropsLista } from './ListaCatalogo';
 import { useFocoDePagina } from './useFocoDePagina';
@@ -91,11 +92,9 @@ export function ListaCatalogo<T>({
         // the list or a newer keystroke has shown its own by then.
         aplicar(filas.length > 0, new Set(todasVistas.slice(0, EN_LA_TECLA)));
         if (todasVistas.length > EN_LA_TECLA) {
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              if (adelantadas.current === filas) aplicar(true, new Set(todasVistas));
-            }, 0),
-          );
+          despuesDelCuadro(() => {
+            if (adelantadas.current === filas) aplicar(true, new Set(todasVistas));
+          });
         }
         return true;
       },
@@ -123,14 +122,7 @@ export function ListaCatalogo<T>({
       return;
     }
     // Once the frame with what is shown now has been painted.
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(pedirMas, 0);
-    });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
-    };
+    return despuesDelCuadro(pedirMas);
   }, [faltan, visibles.length, pedirMas]);
 
   const alDesplazar = useCallback(

@@ -14,6 +14,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Encabezado } from './Encabezado';
+import { despuesDelCuadro } from './despuesDelCuadro';
 import { Enlace } from './Enlace';
 import { ListaCatalogo, type ControlLista } from './ListaCatalogo';
 import { MarcaHoy } from './MarcaHoy';
@@ -188,10 +189,6 @@ const LEE_AL_DIBUJAR = Platform.OS === 'web';
 // page again; phones draw it from the page's state.
 const CAMPO_CONTROLADO = Platform.OS !== 'web';
 
-/** Runs `tarea` once the next frame has been painted. */
-function despuesDelCuadro(tarea: () => void) {
-  requestAnimationFrame(() => setTimeout(tarea, 0));
-}
 const SIN_FILAS: readonly never[] = [];
 
 /** The list once read, and what the developer log should get when it could not be. */

@@ -5,6 +5,7 @@
 // What it draws may come from the address, which is outside input: only as text nodes.
 import { direccionDe, parametrosPara, Rutas } from '../navigation/rutas';
 import { compartirDireccion } from './compartirEnLaWeb';
+import { despuesDelCuadro } from './despuesDelCuadro';
 import { cortesDeLineas, MARGEN_IMPRESO } from './reglasDeImpresion';
 import { Etiquetas } from './etiquetas';
 import mapa from './fuentes/Iconos.json';
@@ -219,9 +220,7 @@ function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pag
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
   if (primeras < contenido.length) {
-    requestAnimationFrame(() =>
-      setTimeout(() => columna.append(...contenido.slice(primeras).map((p) => p.nodo()))),
-    );
+    despuesDelCuadro(() => columna.append(...contenido.slice(primeras).map((p) => p.nodo())));
   }
 }
 
