@@ -19,9 +19,10 @@ import {
   inicioHastaVisible,
   LENTITUD,
   servirConRegistro,
-  tocarGuia,
+  tocarFila,
   teclear,
 } from './lib/navegador.mjs';
+import { escribirSuelo } from './lib/suelo.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 const banderas = new Set(process.argv.slice(2));
@@ -38,11 +39,30 @@ const FRASE = { tipo: 'frase' };
 // The baseline's one Text (bench/baseline/app/index.tsx).
 const TEXTO_BASE = { tipo: 'texto', texto: 'Hola.' };
 const GUIA = {
+  lista: '/screens/Apartados/Rezos',
+  inicio: 'Rezos',
   boton: 'Misterios Dolorosos Martes y Viernes',
   encabezado: 'Misterios Dolorosos',
   // The guide's last step: the prayer "Consagracion a la Virgen Maria".
   ultimoTexto: 'Oh Señora mía',
 };
+// A song and a prayer near the top of their lists, with their last lines.
+const CANTO = {
+  lista: '/screens/Apartados/Cantos',
+  inicio: 'Cantos',
+  boton: '¡Santo, Santo, Santo! Entrada, Alabanza',
+  encabezado: '¡Santo, Santo, Santo!',
+  ultimoTexto: 'Dios en tres personas, bendita Trinidad.',
+};
+const ORACION = {
+  lista: '/screens/Apartados/Oraciones',
+  inicio: 'Oraciones',
+  boton: 'Credo Oracion',
+  encabezado: 'Credo',
+  ultimoTexto: 'y la vida perdurable.',
+};
+// Rounds of the 90-song script, the app and the plain page in turns.
+const VUELTAS_TECLAS = 2;
 // Typed into the song search; only keystrokes that change the first rows are timed.
 const GUION = [
   ...'comunión',
@@ -136,6 +156,15 @@ async function medir() {
   const app = await servirConRegistro(exp.app.web);
   const base = await servirConRegistro(exp.base.web);
   const app10000 = await servirConRegistro(exp.app10000.web);
+  const suelo = await servirConRegistro(
+    escribirSuelo(
+      join(trabajo, 'suelo'),
+      exp.app.cantos,
+      filtrar,
+      GUION,
+      'No se encontraron cantos',
+    ),
+  );
   try {
     aviso('first load bytes');
     r.carga = {
@@ -156,9 +185,12 @@ async function medir() {
       r.ocio.app.push(await hiloOcioso(navegador, app, FRASE, ocio));
       r.ocio.base.push(await hiloOcioso(navegador, base, TEXTO_BASE, ocio));
     }
-    aviso('rosary guide');
-    r.guia = await tocarGuia(navegador, app, GUIA, VECES_GUIA);
-    r.guiaDesdeInicio = await tocarGuia(navegador, app, GUIA, VECES_GUIA, { desdeInicio: true });
+    aviso('taps on a row');
+    r.guia = await tocarFila(navegador, app, GUIA, VECES_GUIA);
+    r.guiaDesdeInicio = await tocarFila(navegador, app, GUIA, VECES_GUIA, { desdeInicio: true });
+    r.canto = await tocarFila(navegador, app, CANTO, VECES_GUIA);
+    r.cantoDesdeInicio = await tocarFila(navegador, app, CANTO, VECES_GUIA, { desdeInicio: true });
+    r.oracion = await tocarFila(navegador, app, ORACION, VECES_GUIA);
     aviso('keystrokes');
     const teclas = async (servido, cantos) => {
       const etiqueta = (c) => `${c.titulo} ${c.categoria}`;
@@ -170,7 +202,12 @@ async function medir() {
         comparar: FILAS_COMPARADAS,
       });
     };
-    r.teclas90 = await teclas(app, exp.app.cantos);
+    r.teclas90 = [];
+    r.teclasSuelo = [];
+    for (let i = 0; i < VUELTAS_TECLAS; i++) {
+      r.teclas90.push(...(await teclas(app, exp.app.cantos)));
+      r.teclasSuelo.push(...(await teclas(suelo, exp.app.cantos)));
+    }
     r.teclas10000 = await teclas(app10000, exp.app10000.cantos);
     r.carga1.push(loadavg()[0]);
   } finally {
@@ -178,6 +215,7 @@ async function medir() {
     app.cerrar();
     base.cerrar();
     app10000.cerrar();
+    suelo.cerrar();
   }
   return r;
 }
@@ -189,18 +227,21 @@ const kib = (n) =>
 const ms = (n, d = 0) => `${n.toFixed(d)} ms`;
 const pct = (n) => `${(n * 100).toFixed(1)} %`;
 
-// A timed figure: its median against the goal, and its p95 within twice that.
-function tiempos(figura, lista, meta) {
+// A timed figure: its median against the goal, and its p95 within twice that; `base`, the
+// same figure of a baseline measured in turns with it.
+function tiempos(figura, lista, meta, base) {
   return [
     {
       figura: `${figura}, median`,
       app: mediana(lista),
+      base: base && mediana(base),
       fmt: (n) => ms(n),
       meta: { max: meta, texto: `≤ ${meta} ms` },
     },
     {
       figura: `${figura}, p95`,
       app: percentil(lista, 0.95),
+      base: base && percentil(base, 0.95),
       fmt: (n) => ms(n),
       meta: { max: 2 * meta, texto: `≤ ${2 * meta} ms` },
     },
@@ -209,19 +250,22 @@ function tiempos(figura, lista, meta) {
 
 // The keystrokes that change most rows, apart: a first letter into the empty field, and the
 // last letter deleted (every row back).
-function aparte(cuantos, teclas) {
-  const primeras = teclas.filter((t) => t.consulta.length === 1 && t.despuesDe === '');
-  const vaciado = teclas.filter((t) => t.consulta === '');
+function aparte(cuantos, teclas, base) {
+  const primeras = (l) => l.filter((t) => t.consulta.length === 1 && t.despuesDe === '');
+  const vaciado = (l) => l.filter((t) => t.consulta === '');
   const lista = (l) => l.map((t) => `"${t.consulta}" ${Math.round(t.ms)}`).join(', ');
+  const med = (l) => mediana(l.map((t) => t.ms));
   return [
     {
-      figura: `  of which first letters (${lista(primeras)}), ${cuantos}, median`,
-      app: mediana(primeras.map((t) => t.ms)),
+      figura: `  of which first letters (${lista(primeras(teclas))}), ${cuantos}, median`,
+      app: med(primeras(teclas)),
+      base: base && med(primeras(base)),
       fmt: (n) => ms(n),
     },
     {
-      figura: `  of which clearing the field (${lista(vaciado)}), ${cuantos}, median`,
-      app: mediana(vaciado.map((t) => t.ms)),
+      figura: `  of which clearing the field (${lista(vaciado(teclas))}), ${cuantos}, median`,
+      app: med(vaciado(teclas)),
+      base: base && med(vaciado(base)),
       fmt: (n) => ms(n),
     },
   ];
@@ -301,8 +345,28 @@ function filas(r) {
       r.guia,
       100,
     ),
-    ...tiempos(`Keystroke to painted list, 90 songs, ${LENTITUD}x CPU, of ${t90.length}`, t90, 16),
-    ...aparte('90 songs', r.teclas90),
+    ...tiempos(
+      `Tap to fully drawn song, list reached from home, ${LENTITUD}x CPU, of ${r.cantoDesdeInicio.length}`,
+      r.cantoDesdeInicio,
+      100,
+    ),
+    ...tiempos(
+      `Tap to fully drawn song, list opened by its address, ${LENTITUD}x CPU, of ${r.canto.length}`,
+      r.canto,
+      100,
+    ),
+    ...tiempos(
+      `Tap to fully drawn prayer, list opened by its address, ${LENTITUD}x CPU, of ${r.oracion.length}`,
+      r.oracion,
+      100,
+    ),
+    ...tiempos(
+      `Keystroke to painted list, 90 songs (baseline: plain HTML page), ${LENTITUD}x CPU, of ${t90.length}`,
+      t90,
+      16,
+      r.teclasSuelo.map((t) => t.ms),
+    ),
+    ...aparte('90 songs', r.teclas90, r.teclasSuelo),
     ...tiempos(
       `Keystroke to painted list, 10,000 songs, ${LENTITUD}x CPU, of ${t10000.length}`,
       t10000,
@@ -387,7 +451,11 @@ function detalles(r) {
     `                  baseline ${ocio(r.ocio.base)}`,
     `Rosary guide, list reached from home, ms: ${redondear(r.guiaDesdeInicio)}`,
     `Rosary guide, list opened by its address, ms: ${redondear(r.guia)}`,
+    `Song, list reached from home, ms: ${redondear(r.cantoDesdeInicio)}`,
+    `Song, list opened by its address, ms: ${redondear(r.canto)}`,
+    `Prayer, list opened by its address, ms: ${redondear(r.oracion)}`,
     `Keystrokes, 90 songs, ms: ${teclas(r.teclas90)}`,
+    `Keystrokes, plain HTML page of the 90 songs, ms: ${teclas(r.teclasSuelo)}`,
     `Keystrokes, 10,000 songs, ms: ${teclas(r.teclas10000)} (p95 ${Math.round(
       percentil(
         r.teclas10000.map((t) => t.ms),

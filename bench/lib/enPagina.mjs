@@ -106,7 +106,7 @@ export function armarMedida(condicion) {
       .filter((nombre) => window.__etiquetasCantos.has(nombre));
 
   const listo = () => {
-    if (condicion.tipo === 'guia') {
+    if (condicion.tipo === 'pagina') {
       return encabezado(condicion.encabezado) && textoVisible(condicion.ultimoTexto);
     }
     const vistas = filas();

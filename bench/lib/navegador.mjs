@@ -211,15 +211,15 @@ export async function hiloOcioso(navegador, servido, buscado, { segundos, asient
 }
 
 /**
- * Taps a rosary on the rosary list at 4x and times until its guide's last step
- * is drawn and painted; a fresh context per run. The list is opened by its
- * address (the page's first tap ever), or with `desdeInicio` the way readers
- * reach it: from the home screen.
+ * Taps a row of a list at 4x and times until the page it opens is drawn (its heading and its
+ * last text) and painted; a fresh context per run. The list is opened by its address `lista`
+ * (the page's first tap ever), or with `desdeInicio` the way readers reach it: from the home
+ * screen, by its button `inicio`.
  */
-export async function tocarGuia(
+export async function tocarFila(
   navegador,
   servido,
-  { boton, encabezado, ultimoTexto },
+  { lista, inicio, boton, encabezado, ultimoTexto },
   veces,
   { desdeInicio = false } = {},
 ) {
@@ -227,23 +227,23 @@ export async function tocarGuia(
   for (let i = 0; i < veces; i++) {
     const { contexto, page, cdp, errores } = await nuevaPagina(navegador, false);
     if (desdeInicio) {
-      // The reader's road: the home screen, then "Rezos", all at the slow speed.
+      // The reader's road: the home screen, then the list's button, all at the slow speed.
       await page.goto(servido.url + '/');
-      const rezos = page.getByRole('link', { name: 'Rezos', exact: true });
-      await rezos.waitFor({ timeout: ESPERA });
+      const entrada = page.getByRole('link', { name: inicio, exact: true });
+      await entrada.waitFor({ timeout: ESPERA });
       await appViva(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
-      await rezos.click();
+      await entrada.click();
     } else {
-      await page.goto(servido.url + '/screens/Apartados/Rezos');
+      await page.goto(servido.url + lista);
     }
-    // By its start: on the days it is prayed, the row's name ends in " Hoy".
-    const destino = page.getByRole('link', { name: boton });
+    // By its start: on the days a row is marked, its name ends in " Hoy".
+    const destino = page.getByRole('link', { name: boton }).first();
     await destino.waitFor({ timeout: ESPERA });
     await appViva(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
     await page.evaluate(esperarCalma, { quieto: 500, tope: 10_000 });
-    await page.evaluate(armarMedida, { tipo: 'guia', encabezado, ultimoTexto });
+    await page.evaluate(armarMedida, { tipo: 'pagina', encabezado, ultimoTexto });
     await destino.click();
     tiempos.push(await page.evaluate(() => window.__medida));
     await contexto.close();

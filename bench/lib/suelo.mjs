@@ -1,0 +1,86 @@
+// The keystroke's floor: the song list as a plain HTML page, with no framework and no app,
+// whose search does the least a page can do: it looks the shown rows up in a table worked out
+// ahead (with the app's own filter) and sets one style per row that comes or goes. What this
+// page pays per keystroke is what the browser itself pays to show the same rows.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const valores = JSON.parse(
+  readFileSync(new URL('../../presentation/valores.json', import.meta.url), 'utf8'),
+);
+
+const escapar = (texto) =>
+  texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Every query `guion` types, from the empty field on. */
+function consultasDe(guion) {
+  const consultas = new Set(['']);
+  let consulta = '';
+  for (const tecla of guion) {
+    consulta = tecla === 'Backspace' ? consulta.slice(0, -1) : consulta + tecla;
+    consultas.add(consulta);
+  }
+  return [...consultas];
+}
+
+/**
+ * Writes the floor page into `carpeta` (served at the list's address, as the app's) for the
+ * queries `guion` types; `filtrar(cantos, consulta)` is the app's filter.
+ */
+export function escribirSuelo(carpeta, cantos, filtrar, guion, vacio) {
+  const { colores: c, espacios: e, letras: l, radios: r } = valores;
+  const indice = new Map(cantos.map((canto, i) => [canto, i]));
+  const tabla = Object.fromEntries(
+    consultasDe(guion).map((q) => [q, filtrar(cantos, q).map((canto) => indice.get(canto))]),
+  );
+  const filas = cantos
+    .map(
+      (canto) =>
+        `<div class="celda" style="display: flex"><a role="link" class="fila" href="/c/${canto.id}">` +
+        `<span class="t">${escapar(canto.titulo)} </span><span class="s">${escapar(canto.categoria)} </span></a></div>`,
+    )
+    .join('');
+  const estilo = `
+html, body { height: 100%; margin: 0; font-family: system-ui, sans-serif; }
+#root { display: flex; flex-direction: column; height: 100%; background: ${c.paginaClara}; }
+h1 { margin: 0; padding: ${e.medio}px; background: ${c.morado}; color: ${c.blanco}; font-size: ${l.titulo}px; text-align: center; }
+input { margin: ${e.medio}px ${e.medio}px 0; padding: ${e.chico}px ${e.medio}px; font-size: ${l.cuerpo}px;
+  border: 1px solid ${c.bordeCampo}; border-radius: ${r.tarjeta}px; background: ${c.blanco}; }
+.lista { flex: 1; overflow: auto; padding: ${e.medio}px; }
+.celda { flex-direction: column; }
+.fila { display: block; background: ${c.blanco}; border-radius: ${r.tarjeta}px; padding: ${e.medio}px;
+  margin-bottom: ${e.chico}px; text-decoration: none;
+  box-shadow: 0 2px 4px color-mix(in srgb, ${c.sombra} 10%, transparent); }
+.t { display: block; font-size: ${l.destacado}px; font-weight: bold; color: ${c.moradoProfundo}; }
+.s { display: block; font-size: ${l.nota}px; font-style: italic; color: ${c.gris}; margin-top: 4px; }
+.vacio { text-align: center; color: ${c.gris}; margin-top: ${e.grande}px; }`;
+  const pagina = `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Cantos</title>
+<style>${estilo}</style></head><body><div id="root"><h1 role="heading">Cantos Católicos</h1>
+<input placeholder="Buscar cantos..." aria-label="Buscar cantos" autocomplete="off">
+<div class="lista">${filas}<div class="vacio" style="display: none">${escapar(vacio)}</div></div></div>
+<script src="/suelo.js"></script></body></html>`;
+  // An external script: the project's server forbids inline ones.
+  const guion_ = `
+const TABLA = ${JSON.stringify(tabla)};
+const raiz = document.getElementById('root');
+// Stands for the app's own mark, which the bench waits for before it types.
+raiz.__reactContainer$suelo = true;
+const campo = raiz.querySelector('input');
+const celdas = [...raiz.querySelectorAll('.celda')];
+const linea = raiz.querySelector('.vacio');
+const poner = (el, d) => { if (el.style.display !== d) el.style.display = d; };
+campo.addEventListener('input', () => {
+  const vistas = new Set(TABLA[campo.value] ?? celdas.map((_, i) => i));
+  celdas.forEach((celda, i) => poner(celda, vistas.has(i) ? 'flex' : 'none'));
+  poner(linea, vistas.size ? 'none' : 'block');
+});`;
+  // Afresh, with no compressed copies left from an earlier run.
+  rmSync(carpeta, { recursive: true, force: true });
+  mkdirSync(join(carpeta, 'screens', 'Apartados'), { recursive: true });
+  // The server needs an index to serve the folder at all.
+  writeFileSync(join(carpeta, 'index.html'), pagina);
+  writeFileSync(join(carpeta, 'screens', 'Apartados', 'Cantos.html'), pagina);
+  writeFileSync(join(carpeta, 'suelo.js'), guion_);
+  return carpeta;
+}
