@@ -52,29 +52,59 @@ describe('the typical road in Chromium', () => {
     expect(errores).toEqual([]);
   });
 
-  it('keeps the guide drawn ahead under the rosary list laid out, but out of sight, of Tab and of the tree', async () => {
-    const { page, errores } = await abrir('/screens/Apartados/Rezos');
-    const ultimo = page.getByText('Oh Señora mía', { exact: false });
-    await ultimo.waitFor({ state: 'attached' });
-    const estado = () =>
-      ultimo.evaluate((el) => ({
-        alto: el.getBoundingClientRect().height,
-        visto: el.checkVisibility({ visibilityProperty: true }),
-      }));
-    expect(await estado()).toEqual({ alto: expect.any(Number), visto: false });
-    expect((await estado()).alto).toBeGreaterThan(0);
-    expect(await page.locator('body').ariaSnapshot()).not.toContain('Oh Señora mía');
-    // Every stop of Tab is on the list's own page.
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.checkVisibility())).toBe(true);
-    }
-    // A tap lands on the row under it, and shows the guide.
-    await page.getByRole('link', { name: 'Misterios Dolorosos Martes y Viernes' }).click();
-    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
-    expect((await estado()).visto).toBe(true);
-    expect(errores).toEqual([]);
-  });
+  // The list's address, the last words of its first row's page, a row to tap, the heading it
+  // opens and the last words of that page.
+  it.each([
+    [
+      '/screens/Apartados/Rezos',
+      'Oh Señora mía',
+      'Misterios Dolorosos Martes y Viernes',
+      'Misterios Dolorosos',
+      'Oh Señora mía',
+    ],
+    [
+      '/screens/Apartados/Cantos',
+      'alabemos con gozo angelical.',
+      '¡Santo, Santo, Santo! Entrada, Alabanza',
+      '¡Santo, Santo, Santo!',
+      'Dios en tres personas, bendita Trinidad.',
+    ],
+    [
+      '/screens/Apartados/Oraciones',
+      'del Espíritu Santo. Amén.',
+      'Credo Oracion',
+      'Credo',
+      'y la vida perdurable.',
+    ],
+  ])(
+    'keeps the page drawn ahead under %s laid out, but out of sight, of Tab and of the tree',
+    async (lista, ahead, fila, titulo, ultimas) => {
+      const { page, errores } = await abrir(lista);
+      const estado = (texto: string) =>
+        page.getByText(texto, { exact: false }).evaluate((el) => ({
+          alto: el.getBoundingClientRect().height,
+          visto: el.checkVisibility({ visibilityProperty: true }),
+        }));
+      await page.getByText(ahead, { exact: false }).waitFor({ state: 'attached' });
+      expect(await estado(ahead)).toEqual({ alto: expect.any(Number), visto: false });
+      expect((await estado(ahead)).alto).toBeGreaterThan(0);
+      expect(await page.locator('body').ariaSnapshot()).not.toContain(ahead);
+      // Nor is it printed with the list.
+      await page.emulateMedia({ media: 'print' });
+      expect(await estado(ahead)).toEqual({ alto: 0, visto: false });
+      await page.emulateMedia({ media: 'screen' });
+      // Every stop of Tab is on the list's own page.
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.checkVisibility())).toBe(true);
+      }
+      // A tap lands on the row under it, and shows its page.
+      await page.getByRole('link', { name: fila }).first().click();
+      await page.getByRole('heading', { name: titulo, exact: true }).waitFor();
+      await page.getByText(ultimas, { exact: false }).last().waitFor({ state: 'visible' });
+      expect(errores).toEqual([]);
+    },
+  );
 
   it('browser back and forward move through the stack like the arrows', async () => {
     const { page, errores } = await abrir('/');

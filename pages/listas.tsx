@@ -29,7 +29,10 @@ type Lista<T extends Fila> = Pick<PropsCatalogo<T>, 'cargar' | 'textos' | 'busqu
   descripcion: string;
   /** The page a row opens, with the parameters it is opened with. */
   abre: (fila: T) => { ruta: Ruta; params: RouteParams };
-  /** Draw the first row's page out of sight each time the list is shown, so a tap only shows it. */
+  /**
+   * Draw the first row's page out of sight each time the list is shown, so a tap only shows it:
+   * the page's code is then loaded and its frame drawn, and another row redraws only its words.
+   */
   adelantar?: true;
   /** Whether a row is marked "Hoy" on that day (worked out each time the list is shown). */
   deHoy?: (fila: T, hoy: Date) => boolean;
@@ -60,6 +63,7 @@ export const Listas = {
     },
     cargar: () => leerCatalogo('cantos'),
     abre: hacia(Rutas.cantosDetalle),
+    adelantar: true,
     descripcion: 'Cantos católicos para la misa y los tiempos del año, con su letra y un buscador.',
     deHoy: (fila, hoy) => esCantoDeHoy(fila.categoria, etiquetasDelDia(hoy)),
     otra: { texto: 'Preparar la misa', ruta: Rutas.cantosMisa },
@@ -79,6 +83,7 @@ export const Listas = {
     },
     cargar: () => leerCatalogo('oraciones'),
     abre: hacia(Rutas.oracionesDetalle),
+    adelantar: true,
     descripcion: 'Oraciones católicas de siempre, para leer y rezar, con un buscador.',
   }),
   rosarios: lista({

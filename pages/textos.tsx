@@ -1,5 +1,5 @@
 import { paramOr } from '@/navigation/RouteParams';
-import { useRouter } from '@/navigation/Router';
+import { usePaginaVisible, useRouter } from '@/navigation/Router';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaEnEspera } from '@/presentation/PaginaEnEspera';
 import { PaginaLectura } from '@/presentation/PaginaLectura';
@@ -36,6 +36,7 @@ export const PaginasDeTexto = {
 export function PaginaDeTexto({ pagina }: { pagina: Texto }) {
   const router = useRouter();
   const params = router.params();
+  const mostrada = usePaginaVisible();
   // The words travel in the address, which the HTML written ahead of time does not know.
   const vivo = useVivo();
   if (!vivo) {
@@ -57,6 +58,7 @@ export function PaginaDeTexto({ pagina }: { pagina: Texto }) {
         tamanoInicial={pagina.tamanoInicial}
         separacion={pagina.separacion}
         onBack={router.back}
+        mostrada={mostrada}
       />
     </>
   );

@@ -12,6 +12,7 @@ import { MarcasImpresion } from './marcasImpresion';
 import { interlineado } from './tamanoLetra';
 import { TextoLargo } from './TextoLargo';
 import { estiloLectura } from './TextoFormateado';
+import { useDispuestaDetras } from './useDispuestaDetras';
 import { useFocoDePagina } from './useFocoDePagina';
 import { useRetirarPrimerDibujo } from './usePrimerDibujo';
 import { usePantallaEncendida } from './usePantallaEncendida';
@@ -33,6 +34,8 @@ type Props = {
   /** The gap below each line's block. */
   separacion: number;
   onBack: () => void;
+  /** False while the page is drawn ahead, out of sight: it holds the screen on only when shown. */
+  mostrada?: boolean;
 };
 
 /**
@@ -46,14 +49,17 @@ export function PaginaLectura({
   tamanoInicial,
   separacion,
   onBack,
+  mostrada = true,
 }: Props) {
-  usePantallaEncendida();
+  usePantallaEncendida(mostrada);
   const control = useFontSizeControl(tamanoInicial);
   const reserva = useReservaBarra();
   const lineas = useMemo(() => cortarEnLineas(parse(texto)), [texto]);
   const largo = lineas.length > LINEAS_SIN_VIRTUALIZAR;
   const desplazable = useRef<ScrollView>(null);
   useFocoDePagina(desplazable);
+  // Drawn ahead under its list: a tap then only shows it.
+  useDispuestaDetras(desplazable);
   const irA = useCallback((y: number) => {
     desplazable.current?.scrollTo({ y, animated: false });
   }, []);

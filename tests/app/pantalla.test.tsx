@@ -3,6 +3,7 @@ import * as KeepAwake from 'expo-keep-awake';
 import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo, Animated } from 'react-native';
 
+import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { StarryBackground } from '@/presentation/StarryBackground';
 import { rutasApp } from '../rutas';
 
@@ -33,10 +34,19 @@ describe('keeping the screen on', () => {
     await waitFor(() => expect(desactivar).toHaveBeenCalledWith(etiqueta));
   });
 
-  it('does not hold it for the guide drawn ahead under the rosary list', async () => {
-    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
-    const fila = await screen.findByRole('button', { name: /^Misterios Gozosos Lunes y Sábado/ });
-    expect(screen.getAllByTestId('guia', { includeHiddenElements: true })).toHaveLength(1);
+  it.each([
+    ['the guide', 'Rezos', /^Misterios Gozosos Lunes y Sábado/],
+    ['a song', 'Cantos', /^Cantemos al Amor de los Amores/],
+    ['a prayer', 'Oraciones', /^Persignado/],
+  ])('does not hold it for %s drawn ahead under its list', async (_caso, lista, nombre) => {
+    renderRouter(rutasApp, { initialUrl: `/screens/Apartados/${lista}` });
+    const fila = await screen.findByRole('button', { name: nombre });
+    // The first row's page, drawn out of sight.
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId(MarcasImpresion.hoja, { includeHiddenElements: true }),
+      ).toHaveLength(1),
+    );
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
