@@ -120,6 +120,8 @@ describe('the Mass sheet in Chromium', () => {
 
     // On paper: each moment with a song, its name, then the song whole; no control.
     await page.emulateMedia({ media: 'print' });
+    // Drawn for paper once the page hears that it is printed, every song at once.
+    await page.getByTestId('pieza-impresion').filter({ visible: true }).first().waitFor();
     expect(await page.getByRole('button').filter({ visible: true }).count()).toBe(0);
     expect(await page.getByRole('link').filter({ visible: true }).count()).toBe(0);
     const impresos = await page
@@ -252,14 +254,32 @@ describe('printing the guide and the text pages', () => {
     // Not on the screen, where the buttons open them.
     expect(await page.getByText(contricion).filter({ visible: true }).count()).toBe(0);
     await page.emulateMedia({ media: 'print' });
-    expect(await page.getByRole('button').filter({ visible: true }).count()).toBe(0);
+    // Drawn for paper once the page hears that it is printed.
     for (const texto of ['Acto de contrición', contricion, misterio, 'Padre Nuestro']) {
-      expect(await page.getByText(texto).filter({ visible: true }).count()).toBeGreaterThan(0);
+      await page.getByText(texto).filter({ visible: true }).first().waitFor();
     }
+    expect(await page.getByRole('button').filter({ visible: true }).count()).toBe(0);
     const pdf = await page.pdf({ format: 'A4' });
     mkdirSync(CARPETA, { recursive: true });
     writeFileSync(join(CARPETA, 'guia.pdf'), pdf);
     primerasHojas(join(CARPETA, 'guia.pdf'), join(CARPETA, 'guia-hoja-1.png'));
+    expect(errores).toEqual([]);
+  });
+
+  it("draws what only paper shows within the browser's beforeprint, and takes it away after", async () => {
+    const { page, errores } = await abrir(`${Rutas.rosariosDetalles}?id=4`);
+    await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    await appViva(page);
+    // The browser lays the sheet out as soon as the event returns: the text must be there by then.
+    const hay = await page.evaluate((texto) => {
+      const escrito = () => (document.getElementById('root')?.textContent ?? '').includes(texto);
+      const antes = escrito();
+      window.dispatchEvent(new Event('beforeprint'));
+      const alImprimir = escrito();
+      window.dispatchEvent(new Event('afterprint'));
+      return { antes, alImprimir, despues: escrito() };
+    }, 'Señor mío Jesucristo, Dios y Hombre verdadero');
+    expect(hay).toEqual({ antes: false, alImprimir: true, despues: false });
     expect(errores).toEqual([]);
   });
 

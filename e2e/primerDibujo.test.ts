@@ -8,6 +8,7 @@ import sharp from 'sharp';
 
 import { Rutas } from '../navigation/rutas';
 import { ID_FRASE_TEMPRANA } from '../presentation/fraseTemprana';
+import { MarcasImpresion } from '../presentation/marcasImpresion';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import { colores } from '../presentation/valores';
 import {
@@ -214,6 +215,14 @@ describe('a reading page or guide before its app scripts arrive', () => {
  */
 async function impreso(page: Page) {
   await page.emulateMedia({ media: 'print' });
+  // What only paper shows is drawn once the app hears that the page is printed.
+  await page.waitForFunction(
+    (marca) =>
+      Array.from(document.querySelectorAll(`[data-testid="${marca}"]`)).every(
+        (el) => el.childElementCount > 0,
+      ),
+    MarcasImpresion.soloImpresion,
+  );
   const lineas = (await page.evaluate(() => document.body.innerText))
     .split('\n')
     .map((l) => l.trimEnd())

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icono, type NombreIcono } from './Icono';
@@ -11,8 +12,17 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A button that shows one white glyph of the icon font. */
-export function BotonIcono({ etiqueta, icono, tamano, onPress, style }: Props) {
+/**
+ * A button that shows one white glyph of the icon font. Drawn again only when what it is given
+ * changes: the page around it (a guide showing another rosary) redraws more often than it.
+ */
+export const BotonIcono = memo(function BotonIcono({
+  etiqueta,
+  icono,
+  tamano,
+  onPress,
+  style,
+}: Props) {
   return (
     <Pressable
       role="button"
@@ -24,4 +34,4 @@ export function BotonIcono({ etiqueta, icono, tamano, onPress, style }: Props) {
       <Icono nombre={icono} tamano={tamano} />
     </Pressable>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,10 @@ export function useFontSizeControl(inicial: number, listo = true): FontSizeContr
   const fontSize = elegido ?? inicial;
   const menos = useCallback(() => setFontSize((t) => decreaseFontSize(t ?? inicial)), [inicial]);
   const mas = useCallback(() => setFontSize((t) => increaseFontSize(t ?? inicial)), [inicial]);
-  return { fontSize, decreaseFontSize: menos, increaseFontSize: mas };
+  return useMemo(
+    () => ({ fontSize, decreaseFontSize: menos, increaseFontSize: mas }),
+    [fontSize, menos, mas],
+  );
 }
 
 /**
@@ -42,7 +45,11 @@ export function useReservaBarra(): number {
 }
 
 /** The bar with the minus and plus buttons, below the text and above the bottom inset. */
-export function FontSizeButtons({ control }: { control: FontSizeControl }) {
+export const FontSizeButtons = memo(function FontSizeButtons({
+  control,
+}: {
+  control: FontSizeControl;
+}) {
   const { bottom } = useSafeAreaInsets();
   // The buttons at the lower edge of the page's column, not of a wide window.
   const lado = medidas.espacioPagina + margenColumna(useWindowDimensions().width);
@@ -70,7 +77,7 @@ export function FontSizeButtons({ control }: { control: FontSizeControl }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   barra: {

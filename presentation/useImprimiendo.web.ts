@@ -1,5 +1,41 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
+
+const avisos = new Set<() => void>();
+let imprimiendo = false;
+let papel: MediaQueryList | null = null;
+
+// The browser lays out for paper what is drawn when `beforeprint` returns: every page and
+// piece that waits for it is drawn at once, in one pass.
+function poner(si: boolean) {
+  if (si === imprimiendo) return;
+  imprimiendo = si;
+  flushSync(() => avisos.forEach((avisar) => avisar()));
+}
+const antes = () => poner(true);
+const despues = () => poner(papel?.matches ?? false);
+
+function suscribir(avisar: () => void): () => void {
+  if (avisos.size === 0) {
+    papel = window.matchMedia('print');
+    window.addEventListener('beforeprint', antes);
+    window.addEventListener('afterprint', despues);
+    papel.addEventListener('change', despues);
+  }
+  avisos.add(avisar);
+  return () => {
+    avisos.delete(avisar);
+    if (avisos.size === 0 && papel) {
+      window.removeEventListener('beforeprint', antes);
+      window.removeEventListener('afterprint', despues);
+      papel.removeEventListener('change', despues);
+      papel = null;
+    }
+  };
+}
+
+const leer = () => imprimiendo;
+const nunca = () => false;
 
 /**
  * True while the page is laid out for paper: from the browser's `beforeprint`
@@ -7,20 +43,5 @@ import { flushSync } from 'react-dom';
  * for paper what is drawn when the event returns, so the change is drawn at once.
  */
 export function useImprimiendo(): boolean {
-  const [imprimiendo, setImprimiendo] = useState(false);
-  useEffect(() => {
-    const papel = window.matchMedia('print');
-    const poner = (si: boolean) => flushSync(() => setImprimiendo(si));
-    const antes = () => poner(true);
-    const despues = () => poner(papel.matches);
-    window.addEventListener('beforeprint', antes);
-    window.addEventListener('afterprint', despues);
-    papel.addEventListener('change', despues);
-    return () => {
-      window.removeEventListener('beforeprint', antes);
-      window.removeEventListener('afterprint', despues);
-      papel.removeEventListener('change', despues);
-    };
-  }, []);
-  return imprimiendo;
+  return useSyncExternalStore(suscribir, leer, nunca);
 }

@@ -119,6 +119,10 @@ const Paso = memo(
 
 // The guide drawn from the address before the app ran gives way once this page draws its own
 // (or its notice): from within what is drawn, so that only a page drawn alive removes it.
+// The same elements each time: a tap on another rosary leaves them as drawn.
+const estiloImpresion = <EstiloImpresion />;
+const barraDeEstado = <StatusBar style="light" />;
+
 function RetirarPrimerDibujo({ alDesplazar }: { alDesplazar?: (y: number) => void }) {
   useRetirarPrimerDibujo(alDesplazar);
   return null;
@@ -172,9 +176,9 @@ export default function RosarioDetalle() {
 
   return (
     <View style={visuales.container} testID={MarcasImpresion.hoja}>
-      <EstiloImpresion />
+      {estiloImpresion}
       <MetaPagina titulo={rosario.nombre} descripcion={descripcion(rosario.nombre)} />
-      <StatusBar style="light" />
+      {barraDeEstado}
       <View testID={MarcasImpresion.encabezado}>
         <Encabezado
           titulo={rosario.nombre}
