@@ -20,8 +20,18 @@ export function CampoBusqueda({ placeholder, etiqueta, alCambiar, style }: Props
     const nodo = campo.current;
     if (!nodo) return;
     const alEscribir = () => alCambiar(nodo.value);
+    // Enter lets the field go, and a phone's keyboard with it, as react-native-web's field does.
+    const alTeclear = (e: KeyboardEvent) => {
+      if (e.key === 'Enter' && !e.shiftKey && !e.isComposing && !e.defaultPrevented) {
+        setTimeout(() => nodo.blur(), 0);
+      }
+    };
     nodo.addEventListener('input', alEscribir);
-    return () => nodo.removeEventListener('input', alEscribir);
+    nodo.addEventListener('keydown', alTeclear);
+    return () => {
+      nodo.removeEventListener('input', alEscribir);
+      nodo.removeEventListener('keydown', alTeclear);
+    };
   }, [alCambiar]);
   useTextoEscritoAntes(campo, alCambiar);
   return (
