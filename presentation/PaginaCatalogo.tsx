@@ -97,27 +97,44 @@ export function PaginaCatalogo<T extends Fila>({
   const control = useRef<ControlLista<T>>(null);
   // Rows a keystroke has shown already, for the page's own state to follow after its paint.
   const porConfirmar = useRef<readonly T[] | null>(null);
+  const ultimaConsulta = useRef<string | null>(null);
+  // The page's rows follow what a keystroke found.
+  const seguir = useCallback((filas: readonly T[]) => {
+    if (!control.current?.mostrar(filas)) {
+      porConfirmar.current = null;
+      setFiltradas(filas);
+      return;
+    }
+    const yaPedido = porConfirmar.current !== null;
+    porConfirmar.current = filas;
+    if (!yaPedido) {
+      despuesDelCuadro(() => {
+        const confirmadas = porConfirmar.current;
+        porConfirmar.current = null;
+        if (confirmadas) startTransition(() => setFiltradas(confirmadas));
+      });
+    }
+  }, []);
   const handleSearch = useCallback(
     (texto: string) => {
       if (CAMPO_CONTROLADO) setConsulta(texto);
       if (!buscar) return;
-      const filas = buscar(texto);
-      if (!control.current?.mostrar(filas)) {
-        porConfirmar.current = null;
-        setFiltradas(filas);
-        return;
-      }
-      const yaPedido = porConfirmar.current !== null;
-      porConfirmar.current = filas;
-      if (!yaPedido) {
-        despuesDelCuadro(() => {
-          const confirmadas = porConfirmar.current;
+      ultimaConsulta.current = texto;
+      if (control.current) {
+        // The screen's rows first, found without searching the whole list: the rest once this
+        // frame is painted, unless a newer keystroke has come by then.
+        const { filas: primeras, todas: enteras } = buscar.primeras(texto, EN_LA_TECLA);
+        if (!enteras && control.current.mostrar(primeras)) {
           porConfirmar.current = null;
-          if (confirmadas) startTransition(() => setFiltradas(confirmadas));
-        });
+          despuesDelCuadro(() => {
+            if (ultimaConsulta.current === texto) seguir(buscar(texto));
+          });
+          return;
+        }
       }
+      seguir(buscar(texto));
     },
-    [buscar],
+    [buscar, seguir],
   );
   useEffect(() => {
     if (!buscar || !BUSCA_ANTES || lectura === null) return;
@@ -198,6 +215,9 @@ const CAMPO_CONTROLADO = Platform.OS !== 'web';
 const BUSCA_ANTES = Platform.OS === 'web';
 
 const SIN_FILAS: readonly never[] = [];
+
+// Rows a keystroke finds before its frame, as many as the web's list shows in it.
+const EN_LA_TECLA = 24;
 
 /** The list once read, and what the developer log should get when it could not be. */
 type Lectura<T> = { lista: readonly T[]; aviso?: unknown[] };

@@ -78,4 +78,25 @@ describe('busquedaRecordada', () => {
     buscar('x0');
     expect(vistas).toEqual([todas.length]);
   });
+
+  it('finds the first ones of a long list as the whole search would, saying whether more may follow', () => {
+    const largas = Array.from({ length: 1000 }, (_, i) => ({
+      titulo: i % 3 ? `Santo ${i}` : `Gloria ${i}`,
+    }));
+    const buscar = busquedaRecordada(largas, filtrar);
+    const enteras = filtrar(largas, 'gloria');
+    expect(buscar.primeras('gloria', 5)).toEqual({ filas: enteras.slice(0, 5), todas: false });
+    // Fewer than asked for: the whole list was searched, and that search is remembered.
+    expect(buscar.primeras('gloria 99', 10)).toEqual({
+      filas: filtrar(largas, 'gloria 99'),
+      todas: true,
+    });
+    expect(buscar('gloria')).toEqual(enteras);
+    expect(buscar.primeras('gloria', 5)).toEqual({ filas: enteras, todas: true });
+    // A search that stopped early is no base to narrow from: this one narrows the whole one.
+    expect(buscar.primeras('gloria 9', 400)).toEqual({
+      filas: filtrar(largas, 'gloria 9'),
+      todas: true,
+    });
+  });
 });

@@ -16,30 +16,64 @@ export function contieneA(antes: string, ahora: string): boolean {
 
 /**
  * A search over `todas` that remembers its last queries: one typed again (a letter deleted)
- * costs nothing and returns the same array, and one that narrows the last one (`estrecha`) is
- * filtered from the last one's results instead of the whole list. `filtrar` must keep each
+ * costs nothing and returns the same array, and one that narrows the last one searched whole
+ * (`estrecha`) is filtered from its results instead of the whole list. `filtrar` must keep each
  * entry's order and decide each entry on its own.
  */
+export type BusquedaRecordada<T> = {
+  (consulta: string): readonly T[];
+  /**
+   * What `consulta` finds, filtering only as far as its first `cuantas`: `todas` is false when
+   * more may follow them. What a whole search finds is remembered; these are not.
+   */
+  primeras: (consulta: string, cuantas: number) => { filas: readonly T[]; todas: boolean };
+};
+
+// How many entries a search that stops early filters at a time.
+const TRAMO = 256;
+
 export function busquedaRecordada<T>(
   todas: readonly T[],
   filtrar: (de: readonly T[], consulta: string) => readonly T[],
   estrecha: (antes: string, ahora: string) => boolean = contieneA,
-): (consulta: string) => readonly T[] {
+): BusquedaRecordada<T> {
   const hechas = new Map<string, readonly T[]>();
+  // The last query searched whole: a narrower one is filtered from its results.
   let ultima: string | null = null;
-  return (consulta) => {
-    let filas = hechas.get(consulta);
-    if (filas === undefined) {
-      const previas = ultima === null ? undefined : hechas.get(ultima);
-      const desde = previas !== undefined && estrecha(ultima ?? '', consulta) ? previas : todas;
-      filas = filtrar(desde, consulta);
-      if (hechas.size >= RECORDADAS) {
-        const vieja = hechas.keys().next();
-        if (!vieja.done) hechas.delete(vieja.value);
-      }
-      hechas.set(consulta, filas);
+  const desdeDonde = (consulta: string) => {
+    const previas = ultima === null ? undefined : hechas.get(ultima);
+    return previas !== undefined && estrecha(ultima ?? '', consulta) ? previas : todas;
+  };
+  const recordar = (consulta: string, filas: readonly T[]) => {
+    if (hechas.size >= RECORDADAS) {
+      const vieja = hechas.keys().next();
+      if (!vieja.done) hechas.delete(vieja.value);
     }
+    hechas.set(consulta, filas);
     ultima = consulta;
     return filas;
   };
+  const buscar = (consulta: string) => {
+    const filas = hechas.get(consulta);
+    if (filas !== undefined) {
+      ultima = consulta;
+      return filas;
+    }
+    return recordar(consulta, filtrar(desdeDonde(consulta), consulta));
+  };
+  buscar.primeras = (consulta: string, cuantas: number) => {
+    const hecha = hechas.get(consulta);
+    if (hecha !== undefined) return { filas: buscar(consulta), todas: true };
+    const desde = desdeDonde(consulta);
+    const filas: T[] = [];
+    // An entry is decided on its own, so a stretch of the list filtered keeps its matches.
+    for (let i = 0; i < desde.length && filas.length < cuantas; i += TRAMO) {
+      filas.push(...filtrar(desde.slice(i, i + TRAMO), consulta));
+      if (filas.length >= cuantas && i + TRAMO < desde.length) {
+        return { filas: filas.slice(0, cuantas), todas: false };
+      }
+    }
+    return { filas: recordar(consulta, filas), todas: true };
+  };
+  return buscar;
 }
