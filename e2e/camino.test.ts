@@ -191,6 +191,20 @@ describe('lists and text pages in Chromium', () => {
     expect(errores).toEqual([]);
   });
 
+  it("lets the search field go on Enter, as a phone keyboard's search key does, keeping its text and rows", async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Cantos');
+    const campo = page.getByRole('textbox', { name: 'Buscar cantos' });
+    expect(await campo.getAttribute('placeholder')).toBe('Buscar cantos...');
+    await campo.click();
+    await page.keyboard.type('santo');
+    await mostrarLasDe(page, 'santo');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => !(document.activeElement instanceof HTMLInputElement));
+    expect(await campo.inputValue()).toBe('santo');
+    await mostrarLasDe(page, 'santo');
+    expect(errores).toEqual([]);
+  });
+
   it('opens a song from its list, searched, and comes back to the list as it was left', async () => {
     const { page, errores } = await abrir('/screens/Logs/Login');
     await page.getByRole('link', { name: 'Cantos' }).click();

@@ -10,15 +10,16 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CampoBusqueda } from './CampoBusqueda';
 import { Encabezado } from './Encabezado';
+import { busquedaRecordada } from './busquedaRecordada';
 import { despuesDelCuadro } from './despuesDelCuadro';
 import { Enlace } from './Enlace';
 import { ListaCatalogo, type ControlLista } from './ListaCatalogo';
 import { MarcaHoy } from './MarcaHoy';
-import { useTextoEscritoAntes } from './useTextoEscritoAntes';
 import { colores, espacios, letras, medidas, radios, visuales } from './visuales';
 
 export type Fila = { readonly id: number; readonly titulo: string; readonly categoria: string };
@@ -37,7 +38,10 @@ type Textos = {
 type Busqueda<T> = {
   placeholder: string;
   etiqueta: string;
-  /** The entries of `todas` that match the query, in their order. */
+  /**
+   * The entries of `todas` that match the query, in their order, each decided on its own; an
+   * entry that matches a query matches every query it contains, both lower-cased.
+   */
   filtrar: (todas: readonly T[], consulta: string) => readonly T[];
 };
 
@@ -89,33 +93,55 @@ export function PaginaCatalogo<T extends Fila>({
   }, [lectura, cargar, textos]);
 
   const filtrar = busqueda?.filtrar;
+  const buscar = useMemo(() => filtrar && busquedaRecordada(todas, filtrar), [filtrar, todas]);
   const control = useRef<ControlLista<T>>(null);
   // Rows a keystroke has shown already, for the page's own state to follow after its paint.
   const porConfirmar = useRef<readonly T[] | null>(null);
+  const ultimaConsulta = useRef<string | null>(null);
+  // The page's rows follow what a keystroke found.
+  const seguir = useCallback((filas: readonly T[]) => {
+    if (!control.current?.mostrar(filas)) {
+      porConfirmar.current = null;
+      setFiltradas(filas);
+      return;
+    }
+    const yaPedido = porConfirmar.current !== null;
+    porConfirmar.current = filas;
+    if (!yaPedido) {
+      despuesDelCuadro(() => {
+        const confirmadas = porConfirmar.current;
+        porConfirmar.current = null;
+        if (confirmadas) startTransition(() => setFiltradas(confirmadas));
+      });
+    }
+  }, []);
   const handleSearch = useCallback(
     (texto: string) => {
       if (CAMPO_CONTROLADO) setConsulta(texto);
-      if (!filtrar) return;
-      const filas = filtrar(todas, texto);
-      if (!control.current?.mostrar(filas)) {
-        porConfirmar.current = null;
-        setFiltradas(filas);
-        return;
-      }
-      const yaPedido = porConfirmar.current !== null;
-      porConfirmar.current = filas;
-      if (!yaPedido) {
-        despuesDelCuadro(() => {
-          const confirmadas = porConfirmar.current;
+      if (!buscar) return;
+      ultimaConsulta.current = texto;
+      if (control.current) {
+        // The screen's rows first, found without searching the whole list: the rest once this
+        // frame is painted, unless a newer keystroke has come by then.
+        const { filas: primeras, todas: enteras } = buscar.primeras(texto, EN_LA_TECLA);
+        if (!enteras && control.current.mostrar(primeras)) {
           porConfirmar.current = null;
-          if (confirmadas) startTransition(() => setFiltradas(confirmadas));
-        });
+          despuesDelCuadro(() => {
+            if (ultimaConsulta.current === texto) seguir(buscar(texto));
+          });
+          return;
+        }
       }
+      seguir(buscar(texto));
     },
-    [filtrar, todas],
+    [buscar, seguir],
   );
-  const campo = useRef<TextInput>(null);
-  useTextoEscritoAntes(campo, handleSearch);
+  useEffect(() => {
+    if (!buscar || !BUSCA_ANTES || lectura === null) return;
+    // A search works out what it compares once per row: here, after the list's first paint,
+    // rather than in the reader's first keystroke.
+    return despuesDelCuadro(() => buscar(''));
+  }, [buscar, lectura]);
 
   // The same function until the marks change, so the rows a keystroke keeps are not drawn again.
   const dibujarFila = useCallback(
@@ -158,15 +184,12 @@ export function PaginaCatalogo<T extends Fila>({
       {cabecera}
       {busqueda && (
         <View style={visuales.columna}>
-          <TextInput
-            ref={campo}
+          <CampoBusqueda
             style={styles.campo}
             placeholder={busqueda.placeholder}
-            placeholderTextColor={colores.marcador}
-            accessibilityLabel={busqueda.etiqueta}
-            value={CAMPO_CONTROLADO ? consulta : undefined}
-            onChangeText={handleSearch}
-            autoCorrect={false}
+            etiqueta={busqueda.etiqueta}
+            valor={CAMPO_CONTROLADO ? consulta : undefined}
+            alCambiar={handleSearch}
           />
         </View>
       )}
@@ -188,8 +211,13 @@ const LEE_AL_DIBUJAR = Platform.OS === 'web';
 // On the web the field keeps what is typed itself, so that a keystroke draws nothing of the
 // page again; phones draw it from the page's state.
 const CAMPO_CONTROLADO = Platform.OS !== 'web';
+// Phones search as they always did: the first keystroke works out what it compares.
+const BUSCA_ANTES = Platform.OS === 'web';
 
 const SIN_FILAS: readonly never[] = [];
+
+// Rows a keystroke finds before its frame, as many as the web's list shows in it.
+const EN_LA_TECLA = 24;
 
 /** The list once read, and what the developer log should get when it could not be. */
 type Lectura<T> = { lista: readonly T[]; aviso?: unknown[] };
