@@ -34,7 +34,7 @@ const PRUEBAS = [
   ['content/hoy.test.ts', ['the rosaries prayed on a day', 'reading a category']],
   ['tests/app/listas.test.tsx', ['rosary list']],
   ['tests/app/guia.test.tsx', ['the typical road', 'opening a rosary from the list']],
-  ['tests/app/pantalla.test.tsx', ['the guide drawn ahead under the rosary list']],
+  ['tests/app/pantalla.test.tsx', ['the guide drawn ahead under its list']],
   ['e2e/hoy.test.ts', ["today's rosaries"]],
   ['e2e/camino.test.ts', ['the typical road']],
   ['e2e/pantallas.test.ts', ['the rosaries page', 'the keyboard']],
