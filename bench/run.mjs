@@ -23,6 +23,7 @@ import {
   teclear,
 } from './lib/navegador.mjs';
 import { escribirSuelo } from './lib/suelo.mjs';
+import { CANTO, FILAS_COMPARADAS, GUIA, GUION, ORACION, VACIO } from './lib/guiones.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 const banderas = new Set(process.argv.slice(2));
@@ -38,40 +39,8 @@ const CANTOS_SINTETICOS = 10000;
 const FRASE = { tipo: 'frase' };
 // The baseline's one Text (bench/baseline/app/index.tsx).
 const TEXTO_BASE = { tipo: 'texto', texto: 'Hola.' };
-const GUIA = {
-  lista: '/screens/Apartados/Rezos',
-  inicio: 'Rezos',
-  boton: 'Misterios Dolorosos Martes y Viernes',
-  encabezado: 'Misterios Dolorosos',
-  // The guide's last step: the prayer "Consagracion a la Virgen Maria".
-  ultimoTexto: 'Oh Señora mía',
-};
-// A song and a prayer near the top of their lists, with their last lines.
-const CANTO = {
-  lista: '/screens/Apartados/Cantos',
-  inicio: 'Cantos',
-  boton: '¡Santo, Santo, Santo! Entrada, Alabanza',
-  encabezado: '¡Santo, Santo, Santo!',
-  ultimoTexto: 'Dios en tres personas, bendita Trinidad.',
-};
-const ORACION = {
-  lista: '/screens/Apartados/Oraciones',
-  inicio: 'Oraciones',
-  boton: 'Credo Oracion',
-  encabezado: 'Credo',
-  ultimoTexto: 'y la vida perdurable.',
-};
 // Rounds of the 90-song script, the app and the plain page in turns.
 const VUELTAS_TECLAS = 2;
-// Typed into the song search; only keystrokes that change the first rows are timed.
-const GUION = [
-  ...'comunión',
-  ...Array(8).fill('Backspace'),
-  ...'santo',
-  ...Array(5).fill('Backspace'),
-  ...'maría',
-];
-const FILAS_COMPARADAS = 10;
 
 // Which state of the tree was measured: the builds copy it as it stands, edits included.
 function version() {
@@ -157,13 +126,7 @@ async function medir() {
   const base = await servirConRegistro(exp.base.web);
   const app10000 = await servirConRegistro(exp.app10000.web);
   const suelo = await servirConRegistro(
-    escribirSuelo(
-      join(trabajo, 'suelo'),
-      exp.app.cantos,
-      filtrar,
-      GUION,
-      'No se encontraron cantos',
-    ),
+    escribirSuelo(join(trabajo, 'suelo'), exp.app.cantos, filtrar, GUION, VACIO),
   );
   try {
     aviso('first load bytes');
@@ -198,7 +161,7 @@ async function medir() {
         etiquetas: cantos.map(etiqueta),
         esperado: (consulta) => filtrar(cantos, consulta).map(etiqueta),
         guion: GUION,
-        vacio: 'No se encontraron cantos',
+        vacio: VACIO,
         comparar: FILAS_COMPARADAS,
       });
     };

@@ -16,6 +16,7 @@ import { mediana, percentil } from './lib/estadistica.mjs';
 import { cargarFiltro } from './lib/filtro.mjs';
 import { abrirNavegador, servirConRegistro, tocarFila, teclear } from './lib/navegador.mjs';
 import { escribirSuelo } from './lib/suelo.mjs';
+import { CANTO, FILAS_COMPARADAS, GUIA, GUION, ORACION, VACIO } from './lib/guiones.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..');
 const trabajo = join(process.env.BENCH_TMP ?? join(tmpdir(), 'rezos-y-cantos-bench'), 'turnos');
@@ -33,40 +34,13 @@ if (arboles.length === 0) {
   process.exit(2);
 }
 
-const GUION = [
-  ...'comunión',
-  ...Array(8).fill('Backspace'),
-  ...'santo',
-  ...Array(5).fill('Backspace'),
-  ...'maría',
+// Each tap, and whether its list is reached from the home rather than by its address.
+const TOQUES = [
+  ['guide by address', GUIA, false],
+  ['guide from home', GUIA, true],
+  ['song by address', CANTO, false],
+  ['prayer by address', ORACION, false],
 ];
-const VACIO = 'No se encontraron cantos';
-const TOQUES = {
-  'guide by address': {
-    lista: '/screens/Apartados/Rezos',
-    boton: 'Misterios Dolorosos Martes y Viernes',
-    encabezado: 'Misterios Dolorosos',
-    ultimoTexto: 'Oh Señora mía',
-  },
-  'guide from home': {
-    inicio: 'Rezos',
-    boton: 'Misterios Dolorosos Martes y Viernes',
-    encabezado: 'Misterios Dolorosos',
-    ultimoTexto: 'Oh Señora mía',
-  },
-  'song by address': {
-    lista: '/screens/Apartados/Cantos',
-    boton: '¡Santo, Santo, Santo! Entrada, Alabanza',
-    encabezado: '¡Santo, Santo, Santo!',
-    ultimoTexto: 'Dios en tres personas, bendita Trinidad.',
-  },
-  'prayer by address': {
-    lista: '/screens/Apartados/Oraciones',
-    boton: 'Credo Oracion',
-    encabezado: 'Credo',
-    ultimoTexto: 'y la vida perdurable.',
-  },
-};
 
 const git = (...a) => execFileSync('git', a, { cwd: raiz, encoding: 'utf8' }).trim();
 
@@ -151,7 +125,7 @@ const tecleo = (servido, cantos) =>
     esperado: (q) => filtrar(cantos, q).map(etiqueta),
     guion: GUION,
     vacio: VACIO,
-    comparar: 10,
+    comparar: FILAS_COMPARADAS,
   });
 
 const filas = [...nombres, ...(suelo ? ['plain HTML page'] : [])];
@@ -172,8 +146,7 @@ for (let ronda = 0; ronda < rondas; ronda++) {
       sumar(n, '10,000 songs', await tecleo(servidos[i].b, builds[i]['10000'].cantos));
     }
     if (toques) {
-      for (const [figura, toque] of Object.entries(TOQUES)) {
-        const desdeInicio = toque.lista === undefined;
+      for (const [figura, toque, desdeInicio] of TOQUES) {
         sumar(n, figura, await tocarFila(navegador, servidos[i].a, toque, 2, { desdeInicio }));
       }
     }
