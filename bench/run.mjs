@@ -146,7 +146,7 @@ async function medir() {
     const ocio = { segundos: 5, asiento: 2000 };
     for (let i = 0; i < VECES_OCIO; i++) {
       r.ocio.app.push(await hiloOcioso(navegador, app, FRASE, ocio));
-      r.ocio.base.push(await hiloOcioso(navegador, base, TEXTO_BASE, ocio));
+      r.ocio.base.push(await hiloOcioso(navegador, base, TEXTO_BASE, { ...ocio, marca: false }));
     }
     aviso('taps on a row');
     r.guia = await tocarFila(navegador, app, GUIA, VECES_GUIA);

@@ -99,22 +99,28 @@ async function cuandoVisible(page) {
   }
 }
 
-/** Until the app has taken over the HTML written at build time: a tap before then does nothing. */
-async function appViva(page) {
+/**
+ * Until the app has taken over the HTML written at build time: a tap before then does nothing.
+ * `marca`: the page marks <html data-vivo> once taken over (the app does, the starter does not).
+ */
+async function appViva(page, marca = true) {
   await page.waitForFunction(
-    () => {
+    (conMarca) => {
       const raiz = document.getElementById('root');
       // What a page draws before its app (a reading page's words, the home's phrase) is gone
       // once the app has drawn its own.
       const temprano =
         document.getElementById('primer-dibujo') ?? document.getElementById('frase-temprana');
+      // The app marks <html data-vivo> once it has taken the whole page over: the container
+      // alone is there from the takeover's start, which may run in slices.
       return (
         raiz !== null &&
         Object.keys(raiz).some((k) => k.startsWith('__reactContainer')) &&
-        temprano === null
+        temprano === null &&
+        (!conMarca || document.documentElement.dataset.vivo !== undefined)
       );
     },
-    null,
+    marca,
     { timeout: ESPERA },
   );
 }
@@ -192,14 +198,14 @@ async function metricas(cdp) {
  * The share of wall time the main thread is busy over `segundos` of idle on
  * the loaded page, at 4x, after `asiento` ms for it to settle.
  */
-export async function hiloOcioso(navegador, servido, buscado, { segundos, asiento }) {
+export async function hiloOcioso(navegador, servido, buscado, { segundos, asiento, marca }) {
   const { contexto, page, cdp } = await nuevaPagina(navegador, true);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   await page.addInitScript(vigilarInicio, buscado);
   await page.goto(servido.url + '/', { timeout: ESPERA });
   await cuandoVisible(page);
   // Idle means after the app has taken the page over: the phrase may be drawn before it.
-  await appViva(page);
+  await appViva(page, marca);
   await page.waitForTimeout(asiento);
   const antes = await metricas(cdp);
   await page.waitForTimeout(segundos * 1000);
