@@ -13,7 +13,7 @@ import {
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { despuesDelCuadro } from './despuesDelCuadro';
-import { conNuevas, filasAMostrar } from './filasDibujadas';
+import { conNuevas, filasAMostrar, FILAS_EN_LA_TECLA } from './filasDibujadas';
 import type { PropsLista } from './ListaCatalogo';
 import { useFocoDePagina } from './useFocoDePagina';
 
@@ -23,8 +23,6 @@ const PRIMERAS = 12;
 // the reader nears its end.
 const LOTE = 12;
 const EN_EL_FONDO = 100;
-// Rows a keystroke shows in its own frame, over a tall screen's worth.
-const EN_LA_TECLA = 24;
 
 /**
  * The list on the web: a row once drawn stays drawn, and a search hides the rows it leaves out
@@ -90,8 +88,8 @@ export function ListaCatalogo<T>({
         adelantadas.current = filas;
         // The screen's rows at once; the rest once this frame is painted, unless a drawing of
         // the list or a newer keystroke has shown its own by then.
-        aplicar(filas.length > 0, new Set(todasVistas.slice(0, EN_LA_TECLA)));
-        if (todasVistas.length > EN_LA_TECLA) {
+        aplicar(filas.length > 0, new Set(todasVistas.slice(0, FILAS_EN_LA_TECLA)));
+        if (todasVistas.length > FILAS_EN_LA_TECLA) {
           despuesDelCuadro(() => {
             if (adelantadas.current === filas) aplicar(true, new Set(todasVistas));
           });

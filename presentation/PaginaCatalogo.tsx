@@ -17,6 +17,7 @@ import { CampoBusqueda } from './CampoBusqueda';
 import { Encabezado } from './Encabezado';
 import { busquedaRecordada } from './busquedaRecordada';
 import { despuesDelCuadro } from './despuesDelCuadro';
+import { FILAS_EN_LA_TECLA } from './filasDibujadas';
 import { Enlace } from './Enlace';
 import { ListaCatalogo, type ControlLista } from './ListaCatalogo';
 import { MarcaHoy } from './MarcaHoy';
@@ -123,7 +124,7 @@ export function PaginaCatalogo<T extends Fila>({
       if (control.current) {
         // The screen's rows first, found without searching the whole list: the rest once this
         // frame is painted, unless a newer keystroke has come by then.
-        const { filas: primeras, todas: enteras } = buscar.primeras(texto, EN_LA_TECLA);
+        const { filas: primeras, todas: enteras } = buscar.primeras(texto, FILAS_EN_LA_TECLA);
         if (!enteras && control.current.mostrar(primeras)) {
           porConfirmar.current = null;
           despuesDelCuadro(() => {
@@ -215,9 +216,6 @@ const CAMPO_CONTROLADO = Platform.OS !== 'web';
 const BUSCA_ANTES = Platform.OS === 'web';
 
 const SIN_FILAS: readonly never[] = [];
-
-// Rows a keystroke finds before its frame, as many as the web's list shows in it.
-const EN_LA_TECLA = 24;
 
 /** The list once read, and what the developer log should get when it could not be. */
 type Lectura<T> = { lista: readonly T[]; aviso?: unknown[] };

@@ -1,6 +1,9 @@
 // Which rows a list kept drawn shows: a row once drawn stays drawn, hidden while a search leaves
 // it out, so that a keystroke changes which rows show instead of drawing them anew.
 
+/** Rows a keystroke shows in its own frame, over a tall screen's worth; the rest come after it. */
+export const FILAS_EN_LA_TECLA = 24;
+
 /**
  * The rows shown, in their order: the first `minimo`, then on as long as each is drawn
  * already (showing those costs nothing). A row not drawn yet after the first `minimo` ends them,
