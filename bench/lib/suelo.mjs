@@ -64,8 +64,9 @@ input { margin: ${e.medio}px ${e.medio}px 0; padding: ${e.chico}px ${e.medio}px;
   const guion_ = `
 const TABLA = ${JSON.stringify(tabla)};
 const raiz = document.getElementById('root');
-// Stands for the app's own mark, which the bench waits for before it types.
+// Stand for the app's own marks, which the bench waits for before it types.
 raiz.__reactContainer$suelo = true;
+document.documentElement.dataset.vivo = 'si';
 const campo = raiz.querySelector('input');
 const celdas = [...raiz.querySelectorAll('.celda')];
 const linea = raiz.querySelector('.vacio');
