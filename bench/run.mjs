@@ -151,7 +151,13 @@ async function medir() {
     aviso('taps on a row');
     r.guia = await tocarFila(navegador, app, GUIA, VECES_GUIA);
     r.guiaDesdeInicio = await tocarFila(navegador, app, GUIA, VECES_GUIA, { desdeInicio: true });
-    r.canto = await tocarFila(navegador, app, CANTO, VECES_GUIA);
+    // In turns with the plain HTML page's, so a busy spell on the machine hits both alike.
+    r.canto = [];
+    r.cantoSuelo = [];
+    for (let i = 0; i < VECES_GUIA; i++) {
+      r.canto.push(...(await tocarFila(navegador, app, CANTO, 1)));
+      r.cantoSuelo.push(...(await tocarFila(navegador, suelo, CANTO, 1)));
+    }
     r.cantoDesdeInicio = await tocarFila(navegador, app, CANTO, VECES_GUIA, { desdeInicio: true });
     r.oracion = await tocarFila(navegador, app, ORACION, VECES_GUIA);
     aviso('keystrokes');
@@ -314,9 +320,10 @@ function filas(r) {
       100,
     ),
     ...tiempos(
-      `Tap to fully drawn song, list opened by its address, ${LENTITUD}x CPU, of ${r.canto.length}`,
+      `Tap to fully drawn song, list opened by its address (baseline: plain HTML page), ${LENTITUD}x CPU, of ${r.canto.length}`,
       r.canto,
       100,
+      r.cantoSuelo,
     ),
     ...tiempos(
       `Tap to fully drawn prayer, list opened by its address, ${LENTITUD}x CPU, of ${r.oracion.length}`,
@@ -416,6 +423,7 @@ function detalles(r) {
     `Rosary guide, list opened by its address, ms: ${redondear(r.guia)}`,
     `Song, list reached from home, ms: ${redondear(r.cantoDesdeInicio)}`,
     `Song, list opened by its address, ms: ${redondear(r.canto)}`,
+    `Song, plain HTML page, ms: ${redondear(r.cantoSuelo)}`,
     `Prayer, list opened by its address, ms: ${redondear(r.oracion)}`,
     `Keystrokes, 90 songs, ms: ${teclas(r.teclas90)}`,
     `Keystrokes, plain HTML page of the 90 songs, ms: ${teclas(r.teclasSuelo)}`,

@@ -112,11 +112,9 @@ for (const b of builds) {
     b: b['10000'] && (await servirConRegistro(b['10000'].web)),
   });
 }
-const suelo = teclas
-  ? await servirConRegistro(
-      escribirSuelo(join(trabajo, 'suelo'), builds[0]['90'].cantos, filtrar, GUION, VACIO),
-    )
-  : null;
+const suelo = await servirConRegistro(
+  escribirSuelo(join(trabajo, 'suelo'), builds[0]['90'].cantos, filtrar, GUION, VACIO),
+);
 
 const etiqueta = (c) => `${c.titulo} ${c.categoria}`;
 const tecleo = (servido, cantos) =>
@@ -128,7 +126,7 @@ const tecleo = (servido, cantos) =>
     comparar: FILAS_COMPARADAS,
   });
 
-const filas = [...nombres, ...(suelo ? ['plain HTML page'] : [])];
+const filas = [...nombres, 'plain HTML page'];
 const r = Object.fromEntries(filas.map((n) => [n, {}]));
 const sumar = (n, figura, lista) => (r[n][figura] ??= []).push(...lista);
 const carga = [loadavg()[0]];
@@ -138,7 +136,8 @@ for (let ronda = 0; ronda < rondas; ronda++) {
   for (const i of orden) {
     const n = filas[i];
     if (i === nombres.length) {
-      sumar(n, '90 songs', await tecleo(suelo, builds[0]['90'].cantos));
+      if (teclas) sumar(n, '90 songs', await tecleo(suelo, builds[0]['90'].cantos));
+      if (toques) sumar(n, 'song by address', await tocarFila(navegador, suelo, CANTO, 2));
       continue;
     }
     if (teclas) {
@@ -161,7 +160,7 @@ for (const s of servidos) {
   s.a.cerrar();
   s.b?.cerrar();
 }
-suelo?.cerrar();
+suelo.cerrar();
 
 const ms = (t) => (typeof t === 'number' ? t : t.ms);
 const mp = (l) =>
