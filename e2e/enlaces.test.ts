@@ -308,6 +308,49 @@ const controlesDeHoja = (page: Page, donde: string) =>
         ]),
     );
 
+/** The names of the buttons and headings Chromium's accessibility tree holds. */
+async function enElArbol(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((n) => !n.ignored && ['button', 'heading'].includes(n.role?.value ?? ''))
+    .map((n) => `${n.role?.value} ${n.name?.value ?? ''}`);
+}
+
+describe('the page drawn from its address before the app runs', () => {
+  it.each([
+    ['a song', CANTO],
+    ['the guide', GUIA],
+    ['the Mass sheet', HOJA],
+  ])(
+    'on %s, hides the page written ahead beneath it from Tab and the screen reader, and gives it back',
+    async (_caso, ruta) => {
+      const { page, errores, soltar, cerrar } = await abrir(ruta, true);
+      await page.locator(`#${ID_PRIMER_DIBUJO}`).getByRole('button', { name: 'Volver' }).waitFor();
+      const arbol = await enElArbol(page);
+      expect(arbol.filter((n) => n === 'button Volver')).toHaveLength(1);
+      expect(arbol).not.toContain('heading ');
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(
+          (id) => document.activeElement?.closest(`#${id}`) !== null,
+          ID_PRIMER_DIBUJO,
+        ),
+      ).toBe(true);
+      soltar();
+      await appViva(page);
+      await page.getByRole('button', { name: 'Volver' }).first().waitFor();
+      expect(await page.locator('#root[inert]').count()).toBe(0);
+      expect((await enElArbol(page)).filter((n) => n === 'button Volver')).toHaveLength(1);
+      expect(errores).toEqual([]);
+      await cerrar();
+    },
+  );
+});
+
 describe('the Mass sheet before the app runs', () => {
   it('is drawn from its address with the controls the app draws, leading to the same addresses', async () => {
     const { page, errores, soltar, cerrar } = await abrir(HOJA, true);

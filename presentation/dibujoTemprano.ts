@@ -219,9 +219,18 @@ function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pag
   const dibujo = caja('', estilo, banda, caja('texto', columna), barra);
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
+  ocultarDebajo();
   if (primeras < contenido.length) {
     despuesDelCuadro(() => columna.append(...contenido.slice(primeras).map((p) => p.nodo())));
   }
+}
+
+/**
+ * The page written ahead of time lies under the drawing with its own band (a back button, an
+ * empty heading): out of Tab's way and the screen reader's until the page removes the drawing.
+ */
+export function ocultarDebajo(): void {
+  document.getElementById('root')?.setAttribute('inert', '');
 }
 
 const lineasDe = (texto: string) => texto.split('\n').length;

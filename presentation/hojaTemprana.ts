@@ -2,7 +2,7 @@
 // names, in the boxes and measures of pages/misa.tsx, over the app's root as the reading pages'
 // drawing does (presentation/dibujoTemprano.ts); the page removes it in the frame it draws the
 // sheet. Apart from that drawing, so that the reading pages' script carries none of it.
-import { bandaDe, caja, estilos, parrafo, texto } from './dibujoTemprano';
+import { bandaDe, caja, estilos, ocultarDebajo, parrafo, texto } from './dibujoTemprano';
 import type { TextRun } from './marcado';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 import { colores, conAlfa, espacios, letras, medidas, radios } from './valores';
@@ -186,4 +186,5 @@ export function dibujarHoja({ titulo, tamano, momentos }: HojaTemprana): void {
   dibujo.append(caja('texto', columna));
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
+  ocultarDebajo();
 }

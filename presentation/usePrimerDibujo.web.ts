@@ -30,6 +30,8 @@ export function useRetirarPrimerDibujo(desplazar?: (y: number) => void): void {
     const enfocado = document.activeElement;
     const igual = enfocado && dibujo.contains(enfocado) ? suIgual(enfocado) : null;
     dibujo.remove();
+    // An inert page takes no focus.
+    document.getElementById('root')?.removeAttribute('inert');
     igual?.focus({ preventScroll: true });
     if (y > 0) desplazar?.(y);
   }, [desplazar]);
