@@ -351,6 +351,30 @@ describe('the page drawn from its address before the app runs', () => {
   );
 });
 
+describe('the guide before the app runs', () => {
+  it("hands a focus on one of its links to the same one of the page's own", async () => {
+    const { page, errores, soltar, cerrar } = await abrir(GUIA, true);
+    const temprano = page
+      .locator(`#${ID_PRIMER_DIBUJO}`)
+      .getByRole('link', { name: 'Rezar Padre Nuestro' })
+      .nth(1);
+    await temprano.focus();
+    const href = await temprano.getAttribute('href');
+    soltar();
+    await appViva(page);
+    // The second of the links to that address, as the focus was on the second early one.
+    await page.waitForFunction((h) => {
+      const foco = document.activeElement;
+      const mismos = Array.from(document.querySelectorAll('#root a[href]')).filter(
+        (a) => a.getAttribute('href') === h,
+      );
+      return foco !== null && mismos.indexOf(foco) === 1;
+    }, href);
+    expect(errores).toEqual([]);
+    await cerrar();
+  });
+});
+
 describe('the Mass sheet before the app runs', () => {
   it('is drawn from its address with the controls the app draws, leading to the same addresses', async () => {
     const { page, errores, soltar, cerrar } = await abrir(HOJA, true);

@@ -3,15 +3,24 @@ import { useLayoutEffect } from 'react';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 
 /** The page's own control that stands where `control`, of the early drawing, stood. */
-function suIgual(control: Element): HTMLElement | null {
+function suIgual(control: Element, dibujo: Element): HTMLElement | null {
   const raiz = document.getElementById('root');
-  const rol = control.getAttribute('role');
-  // A link leads where the early one led; a button has the early one's name.
+  if (!raiz) return null;
+  // A link leads where the early one led, as the same one of those that lead there (the
+  // guide's many "Rezar Padre Nuestro"); a button has the early one's name.
   const href = control.getAttribute('href');
+  if (href !== null) {
+    const alli = (el: Element) =>
+      Array.from(el.querySelectorAll<HTMLElement>('a[href]')).filter(
+        (a) => a.getAttribute('href') === href,
+      );
+    return alli(raiz)[alli(dibujo).indexOf(control as HTMLElement)] ?? null;
+  }
+  const rol = control.getAttribute('role');
   const nombre = control.getAttribute('aria-label');
-  if (!raiz || rol === null || (href === null && nombre === null)) return null;
-  const igual = Array.from(raiz.querySelectorAll<HTMLElement>(`[role="${rol}"]`)).find((el) =>
-    href !== null ? el.getAttribute('href') === href : el.getAttribute('aria-label') === nombre,
+  if (rol === null || nombre === null) return null;
+  const igual = Array.from(raiz.querySelectorAll<HTMLElement>(`[role="${rol}"]`)).find(
+    (el) => el.getAttribute('aria-label') === nombre,
   );
   return igual ?? null;
 }
@@ -28,7 +37,7 @@ export function useRetirarPrimerDibujo(desplazar?: (y: number) => void): void {
     if (!dibujo) return;
     const y = dibujo.querySelector('.texto')?.scrollTop ?? 0;
     const enfocado = document.activeElement;
-    const igual = enfocado && dibujo.contains(enfocado) ? suIgual(enfocado) : null;
+    const igual = enfocado && dibujo.contains(enfocado) ? suIgual(enfocado, dibujo) : null;
     dibujo.remove();
     // An inert page takes no focus.
     document.getElementById('root')?.removeAttribute('inert');
