@@ -454,6 +454,70 @@ describe('a reading page or guide once its app takes over', () => {
   });
 });
 
+/** Holds back the page's frame callbacks from now on, until `soltarCuadros`. */
+function retenerCuadros(): void {
+  const w = window as unknown as { soltarCuadros: () => void };
+  const propio = window.requestAnimationFrame;
+  const retenidos: FrameRequestCallback[] = [];
+  window.requestAnimationFrame = (llamada) => {
+    retenidos.push(llamada);
+    return 0;
+  };
+  w.soltarCuadros = () => {
+    window.requestAnimationFrame = propio;
+    for (const llamada of retenidos) propio(llamada);
+  };
+}
+
+describe('a tap on a row', () => {
+  it.each([
+    ['song', Rutas.cantos, /^¡Santo, Santo, Santo!/, '¡Santo, Santo, Santo!'],
+    ['prayer', Rutas.oraciones, /^Credo Oracion/, 'Credo'],
+    ['guide', Rutas.rezos, /^Misterios Dolorosos/, 'Misterios Dolorosos'],
+  ])('shows the %s in the next frame, and the app takes its place unseen', async (...caso) => {
+    const [, lista, fila, titulo] = caso;
+    for (const ventana of [TELEFONO, ANCHA]) {
+      const { page, errores } = await abrir(lista, undefined, ventana);
+      // The list has drawn its first row's page ahead, out of sight.
+      await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });
+      await page.evaluate(retenerCuadros);
+      await page.getByRole('link', { name: fila }).first().click();
+      // The app opens the page only once the frame that shows the drawing is painted.
+      const dibujo = page.locator(DIBUJO);
+      await dibujo.getByRole('heading', { name: titulo, exact: true }).waitFor();
+      expect(page.url()).toBe(URL_APP + lista);
+      const antes = await page.screenshot();
+      await page.evaluate(() =>
+        (window as unknown as { soltarCuadros: () => void }).soltarCuadros(),
+      );
+      await dibujo.waitFor({ state: 'detached' });
+      await page.waitForURL((url) => url.pathname !== lista);
+      await page.waitForTimeout(300);
+      const despues = await page.screenshot();
+      const diferentes = await distintos(antes, despues);
+      if (diferentes > 0) {
+        const archivo = `toque-${titulo.replace(/\W+/g, '-')}-${ventana.width}`;
+        await sharp(antes).toFile(join(CAPTURAS, `${archivo}-antes.png`));
+        await sharp(despues).toFile(join(CAPTURAS, `${archivo}-despues.png`));
+      }
+      expect(diferentes).toBe(0);
+      expect(await page.getByRole('heading', { name: titulo, exact: true }).count()).toBe(1);
+      // The focus went into the page, as for any page the app opens.
+      const foco = await page.evaluate((nombre) => {
+        const encabezado = Array.from(document.querySelectorAll('[role="heading"]')).find(
+          (el) => el.textContent === nombre && el.checkVisibility(),
+        );
+        const activo = document.activeElement;
+        const pagina = encabezado?.closest('[data-dispuesta-detras]');
+        return activo !== null && activo !== document.body && !!pagina?.contains(activo);
+      }, titulo);
+      expect(foco).toBe(true);
+      expect(errores).toEqual([]);
+      await page.context().close();
+    }
+  });
+});
+
 /** The phrase's box and look, as drawn. */
 const frase = (page: Page) =>
   page.getByRole('heading').evaluate((el) => {

@@ -22,6 +22,8 @@ import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';
 import { useVivo } from '@/presentation/useVivo';
 import { espacios, visuales } from '@/presentation/visuales';
 
+import { abrirAlInstante } from './abrirAlInstante';
+
 type PropsCatalogo<T extends Fila> = Parameters<typeof PaginaCatalogo<T>>[0];
 
 type Lista<T extends Fila> = Pick<PropsCatalogo<T>, 'cargar' | 'textos' | 'busqueda'> & {
@@ -149,9 +151,9 @@ export function PaginaDeLista<T extends Fila>({ lista }: { lista: Lista<T> }) {
   const abrir = useCallback(
     (fila: T) => {
       const { ruta, params } = abre(fila);
-      push(ruta, params);
+      abrirAlInstante(ruta, enlace(fila), () => push(ruta, params));
     },
-    [abre, push],
+    [abre, push, enlace],
   );
 
   const hoy = useDiaAlMostrarse();

@@ -1,5 +1,6 @@
 // Web only, for the script that runs before the app's: draws a reading page or a rosary guide
-// at once, where the page written ahead of time could only show its header band. The drawing
+// at once, where the page written ahead of time could only show its header band. A tap on a
+// list's row draws its page the same way, in the tap's own frame (`abrirAlInstante`). The drawing
 // sits over the app's root, never inside it, so React takes its HTML over untouched; the page
 // removes it in the frame it draws the same words, so it must look exactly like that page.
 // What it draws may come from the address, which is outside input: only as text nodes.
@@ -178,6 +179,13 @@ export function bandaDe(titulo: string, subtitulo?: string): HTMLDivElement {
   );
 }
 
+/**
+ * `sobreLaApp`: drawn over the running app for a tap, whose page takes its place a moment later.
+ * The app's page is then not made inert: that restyled all of it, in the very frame the tap waits
+ * for, and the focus stays on the row tapped until the page takes it.
+ */
+export type Opciones = { sobreLaApp?: boolean };
+
 type Pagina = {
   titulo: string;
   subtitulo: string;
@@ -187,7 +195,10 @@ type Pagina = {
 };
 
 /** The page as the app lays it: header band, the scrolling column, the size buttons. */
-function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pagina): void {
+function dibujarPagina(
+  { titulo, subtitulo, contenido, tamano, separacion }: Pagina,
+  { sobreLaApp = false }: Opciones,
+): void {
   // The size the reader sets here is the one the app's page opens at (`tamanoDelPrimerDibujo`).
   let actual = tamano;
   const cambiarTamano = (cambio: (t: number) => number) => () => {
@@ -212,14 +223,16 @@ function dibujarPagina({ titulo, subtitulo, contenido, tamano, separacion }: Pag
   estilo.textContent = estilos(tamano, separacion);
   let lineas = 0;
   let primeras = 0;
-  while (primeras < contenido.length && lineas < LINEAS_PRIMER_CUADRO) {
+  // A tap draws all of the page in its frame: nothing is left to come in after it.
+  const tope = sobreLaApp ? Infinity : LINEAS_PRIMER_CUADRO;
+  while (primeras < contenido.length && lineas < tope) {
     lineas += contenido[primeras++]?.lineas ?? 0;
   }
   const columna = caja('columna', ...contenido.slice(0, primeras).map((p) => p.nodo()));
   const dibujo = caja('', estilo, banda, caja('texto', columna), barra);
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
-  ocultarDebajo();
+  if (!sobreLaApp) ocultarDebajo();
   if (primeras < contenido.length) {
     despuesDelCuadro(() => columna.append(...contenido.slice(primeras).map((p) => p.nodo())));
   }
@@ -236,17 +249,20 @@ export function ocultarDebajo(): void {
 const lineasDe = (texto: string) => texto.split('\n').length;
 
 /** A song's or a prayer's page, line by line. */
-export function dibujarLectura(lectura: PrimeraLectura): void {
-  dibujarPagina({
-    titulo: lectura.titulo,
-    subtitulo: lectura.subtitulo,
-    contenido: lectura.lineas.map((runs) => ({
-      nodo: () => caja('linea', parrafo('lectura', runs)),
-      lineas: 1,
-    })),
-    tamano: lectura.tamano,
-    separacion: lectura.separacion,
-  });
+export function dibujarLectura(lectura: PrimeraLectura, opciones: Opciones = {}): void {
+  dibujarPagina(
+    {
+      titulo: lectura.titulo,
+      subtitulo: lectura.subtitulo,
+      contenido: lectura.lineas.map((runs) => ({
+        nodo: () => caja('linea', parrafo('lectura', runs)),
+        lineas: 1,
+      })),
+      tamano: lectura.tamano,
+      separacion: lectura.separacion,
+    },
+    opciones,
+  );
 }
 
 /** About how many lines a step takes; a button, two. */
@@ -293,12 +309,15 @@ function paso(p: PasoTemprano): HTMLDivElement {
 }
 
 /** A rosary's guide, step by step; its buttons are links to the prayers they open. */
-export function dibujarGuia(guia: GuiaTemprana): void {
-  dibujarPagina({
-    titulo: guia.nombre,
-    subtitulo: guia.categoria,
-    contenido: guia.pasos.map((p) => ({ nodo: () => paso(p), lineas: lineasDelPaso(p) })),
-    tamano: TAMANO_GUIA,
-    separacion: 0,
-  });
+export function dibujarGuia(guia: GuiaTemprana, opciones: Opciones = {}): void {
+  dibujarPagina(
+    {
+      titulo: guia.nombre,
+      subtitulo: guia.categoria,
+      contenido: guia.pasos.map((p) => ({ nodo: () => paso(p), lineas: lineasDelPaso(p) })),
+      tamano: TAMANO_GUIA,
+      separacion: 0,
+    },
+    opciones,
+  );
 }

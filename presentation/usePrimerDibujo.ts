@@ -2,7 +2,11 @@
  * Phones draw every page from the app itself: there is no early drawing to
  * take over. See the web version.
  */
-export function useRetirarPrimerDibujo(_desplazar?: (y: number) => void): void {}
+export function useRetirarPrimerDibujo(
+  _desplazar?: (y: number) => void,
+  _mostrada?: boolean,
+  _palabras?: unknown,
+): void {}
 
 /** The reading size chosen on the early drawing: none on phones. */
 export function tamanoDelPrimerDibujo(): number | undefined {

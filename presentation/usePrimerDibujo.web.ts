@@ -30,9 +30,18 @@ function suIgual(control: Element, dibujo: Element): HTMLElement | null {
  * page draws its own, so the reader sees no change. A reader who had scrolled
  * them is taken to the same place in the page's own text (`desplazar`), and a
  * focus on one of their controls goes to the page's own.
+ *
+ * A page drawn ahead does it for the words a tap drew over the app (`abrirAlInstante`) once it
+ * is shown with them: `mostrada` is false while it waits out of sight, and a change of
+ * `palabras`, what it draws, looks again.
  */
-export function useRetirarPrimerDibujo(desplazar?: (y: number) => void): void {
+export function useRetirarPrimerDibujo(
+  desplazar?: (y: number) => void,
+  mostrada = true,
+  palabras?: unknown,
+): void {
   useLayoutEffect(() => {
+    if (!mostrada) return;
     const dibujo = document.getElementById(ID_PRIMER_DIBUJO);
     if (!dibujo) return;
     const y = dibujo.querySelector('.texto')?.scrollTop ?? 0;
@@ -43,7 +52,7 @@ export function useRetirarPrimerDibujo(desplazar?: (y: number) => void): void {
     document.getElementById('root')?.removeAttribute('inert');
     igual?.focus({ preventScroll: true });
     if (y > 0) desplazar?.(y);
-  }, [desplazar]);
+  }, [desplazar, mostrada, palabras]);
 }
 
 /** The reading size the reader chose on the early drawing, while it is there. */

@@ -123,8 +123,10 @@ const Paso = memo(
 const estiloImpresion = <EstiloImpresion />;
 const barraDeEstado = <StatusBar style="light" />;
 
-function RetirarPrimerDibujo({ alDesplazar }: { alDesplazar?: (y: number) => void }) {
-  useRetirarPrimerDibujo(alDesplazar);
+type PropsRetirar = { alDesplazar?: (y: number) => void; mostrada?: boolean; pasos?: unknown };
+
+function RetirarPrimerDibujo({ alDesplazar, mostrada, pasos }: PropsRetirar) {
+  useRetirarPrimerDibujo(alDesplazar, mostrada, pasos);
   return null;
 }
 
@@ -132,7 +134,8 @@ export default function RosarioDetalle() {
   const router = useRouter();
   // Which rosary is in the address, which the HTML written ahead of time does not know.
   const vivo = useVivo();
-  usePantallaEncendida(usePaginaVisible());
+  const mostrada = usePaginaVisible();
+  usePantallaEncendida(mostrada);
   const control = useFontSizeControl(TAMANO_GUIA, vivo);
   const reserva = useReservaBarra();
   const guia = useRef<ScrollView>(null);
@@ -202,7 +205,7 @@ export default function RosarioDetalle() {
         ))}
       </ScrollView>
       {/* After the scroll view, whose handle is set by then. */}
-      <RetirarPrimerDibujo alDesplazar={irA} />
+      <RetirarPrimerDibujo alDesplazar={irA} mostrada={mostrada} pasos={pasos} />
       <FontSizeButtons control={control} />
     </View>
   );

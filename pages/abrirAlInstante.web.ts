@@ -1,0 +1,48 @@
+import { leerCatalogo, Catalogos } from '@/content/catalogos';
+import { leerIdRosario } from '@/content/guia';
+import { Rutas, type Ruta } from '@/navigation/rutas';
+import { despuesDelCuadro } from '@/presentation/despuesDelCuadro';
+import { dibujarGuia, dibujarLectura } from '@/presentation/dibujoTemprano';
+import {
+  parametrosDeDireccion,
+  primeraLectura,
+  type TipoDeLectura,
+} from '@/presentation/primeraLectura';
+
+import { guiaTemprana } from './guiaTemprana';
+
+const LECTURAS: Partial<Record<Ruta, TipoDeLectura>> = {
+  [Rutas.cantosDetalle]: 'canto',
+  [Rutas.oracionesDetalle]: 'oracion',
+};
+
+// Draws the page at once with the early drawing, which the page removes in the frame it draws
+// the same words; false when there is none to draw.
+function dibujar(ruta: Ruta, busqueda: string): boolean {
+  const lectura = LECTURAS[ruta];
+  if (lectura) {
+    dibujarLectura(primeraLectura(lectura, busqueda), { sobreLaApp: true });
+    return true;
+  }
+  // A guide's prayers come with the guide's page: until it has loaded, the app draws it.
+  if (ruta !== Rutas.rosariosDetalles || leerCatalogo('oraciones') === null) return false;
+  const rosario = Catalogos.rosarioPorId(leerIdRosario(parametrosDeDireccion(busqueda).get('id')));
+  if (!rosario) return false;
+  dibujarGuia(guiaTemprana(rosario, Catalogos), { sobreLaApp: true });
+  return true;
+}
+
+/**
+ * Opens a page a row leads to. A tap shows its words in the next frame, drawn without the app;
+ * the app opens the page once that frame is painted, and its page takes the place of those
+ * words unseen. Opening it at once held the frame back behind the whole navigation.
+ */
+export function abrirAlInstante(ruta: Ruta, direccion: string, abrir: () => void): void {
+  const interrogacion = direccion.indexOf('?');
+  const busqueda = interrogacion === -1 ? '' : direccion.slice(interrogacion);
+  if (dibujar(ruta, busqueda)) {
+    despuesDelCuadro(abrir);
+  } else {
+    abrir();
+  }
+}
