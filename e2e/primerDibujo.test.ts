@@ -492,7 +492,15 @@ describe('a tap on a row', () => {
       );
       await dibujo.waitFor({ state: 'detached' });
       await page.waitForURL((url) => url.pathname !== lista);
-      await page.waitForTimeout(300);
+      // The focus goes into the page, as for any page the app opens.
+      await page.waitForFunction((nombre) => {
+        const encabezado = Array.from(document.querySelectorAll('[role="heading"]')).find(
+          (el) => el.textContent === nombre && el.checkVisibility(),
+        );
+        const activo = document.activeElement;
+        const pagina = encabezado?.closest('[data-dispuesta-detras]');
+        return activo !== null && activo !== document.body && !!pagina?.contains(activo);
+      }, titulo);
       const despues = await page.screenshot();
       const diferentes = await distintos(antes, despues);
       if (diferentes > 0) {
@@ -502,16 +510,6 @@ describe('a tap on a row', () => {
       }
       expect(diferentes).toBe(0);
       expect(await page.getByRole('heading', { name: titulo, exact: true }).count()).toBe(1);
-      // The focus went into the page, as for any page the app opens.
-      const foco = await page.evaluate((nombre) => {
-        const encabezado = Array.from(document.querySelectorAll('[role="heading"]')).find(
-          (el) => el.textContent === nombre && el.checkVisibility(),
-        );
-        const activo = document.activeElement;
-        const pagina = encabezado?.closest('[data-dispuesta-detras]');
-        return activo !== null && activo !== document.body && !!pagina?.contains(activo);
-      }, titulo);
-      expect(foco).toBe(true);
       expect(errores).toEqual([]);
       await page.context().close();
     }
