@@ -7,6 +7,18 @@
  * phrase (a heading of 35 to 61 characters ending with ".") or an exact text.
  */
 export function vigilarInicio(buscado) {
+  // Runs `tomar` just after the frame whose callback calls it is painted: a task of the
+  // highest priority, so that no task the page has queued for after that paint (a page that
+  // opens another once its frame is shown) runs first and is counted; else a message.
+  const trasElCuadro = (tomar) => {
+    if (globalThis.scheduler?.postTask) {
+      void globalThis.scheduler.postTask(tomar, { priority: 'user-blocking' });
+      return;
+    }
+    const canal = new MessageChannel();
+    canal.port1.onmessage = tomar;
+    canal.port2.postMessage(0);
+  };
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     return (
@@ -47,9 +59,7 @@ export function vigilarInicio(buscado) {
       if (presente()) {
         hecho = true;
         observador.disconnect();
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => listo(performance.timeOrigin + performance.now() - inicio);
-        canal.port2.postMessage(0);
+        trasElCuadro(() => listo(performance.timeOrigin + performance.now() - inicio));
       } else if (document.body) {
         // Present but not yet visible (or not yet present): look again next frame.
         pedir();
@@ -76,6 +86,18 @@ export function vigilarInicio(buscado) {
  * frame painted after `listo()` first holds. Resolves `window.__medida` in ms.
  */
 export function armarMedida(condicion) {
+  // Runs `tomar` just after the frame whose callback calls it is painted: a task of the
+  // highest priority, so that no task the page has queued for after that paint (a page that
+  // opens another once its frame is shown) runs first and is counted; else a message.
+  const trasElCuadro = (tomar) => {
+    if (globalThis.scheduler?.postTask) {
+      void globalThis.scheduler.postTask(tomar, { priority: 'user-blocking' });
+      return;
+    }
+    const canal = new MessageChannel();
+    canal.port1.onmessage = tomar;
+    canal.port2.postMessage(0);
+  };
   const visible = (el) => {
     const r = el.getBoundingClientRect();
     return (
@@ -148,9 +170,7 @@ export function armarMedida(condicion) {
         hecho = true;
         observador.disconnect();
         for (const tipo of eventos) document.removeEventListener(tipo, alEmpezar, true);
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => resuelto(performance.now() - inicio);
-        canal.port2.postMessage(0);
+        trasElCuadro(() => resuelto(performance.now() - inicio));
       } else {
         // A change that is not a mutation (a style settling) shows on a later frame.
         pedir();
