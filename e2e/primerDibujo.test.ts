@@ -469,11 +469,17 @@ function retenerCuadros(): void {
   };
 }
 
-describe('a tap on a row', () => {
+describe("a tap on a row or on a guide's prayer", () => {
   it.each([
     ['song', Rutas.cantos, /^¡Santo, Santo, Santo!/, '¡Santo, Santo, Santo!'],
     ['prayer', Rutas.oraciones, /^Credo Oracion/, 'Credo'],
     ['guide', Rutas.rezos, /^Misterios Dolorosos/, 'Misterios Dolorosos'],
+    [
+      'prayer from a guide',
+      `${Rutas.rosariosDetalles}?id=2`,
+      /^Rezar Padre Nuestro/,
+      'Padre Nuestro',
+    ],
   ])('shows the %s in the next frame, and the app takes its place unseen', async (...caso) => {
     const [, lista, fila, titulo] = caso;
     for (const ventana of [TELEFONO, ANCHA]) {
@@ -491,7 +497,7 @@ describe('a tap on a row', () => {
         (window as unknown as { soltarCuadros: () => void }).soltarCuadros(),
       );
       await dibujo.waitFor({ state: 'detached' });
-      await page.waitForURL((url) => url.pathname !== lista);
+      await page.waitForURL((url) => !lista.startsWith(url.pathname));
       // The focus goes into the page, as for any page the app opens.
       await page.waitForFunction((nombre) => {
         const encabezado = Array.from(document.querySelectorAll('[role="heading"]')).find(

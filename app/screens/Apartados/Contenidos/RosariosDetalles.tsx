@@ -9,6 +9,7 @@ import { leerIdRosario, mismoPaso, resolverPasos, type PasoResuelto } from '@/co
 import type { Oracion } from '@/content/tipos';
 import { enlaceA } from '@/navigation/enlace';
 import { usePaginaVisible, useRouter } from '@/navigation/Router';
+import { abrirAlInstante } from '@/pages/abrirAlInstante';
 import { direccionDe, parametrosPara, RutaRelativaOraciones, Rutas } from '@/navigation/rutas';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
 import { Enlace } from '@/presentation/Enlace';
@@ -145,8 +146,12 @@ export default function RosarioDetalle() {
   const rosario = Catalogos.rosarioPorId(leerIdRosario(router.params().id));
   const { push } = router;
   const abrir = useCallback(
-    (registro: Oracion) =>
-      push(RutaRelativaOraciones, parametrosPara(Rutas.oracionesDetalle, registro)),
+    (registro: Oracion) => {
+      const params = parametrosPara(Rutas.oracionesDetalle, registro);
+      abrirAlInstante(Rutas.oracionesDetalle, direccionDe(Rutas.oracionesDetalle, params), () =>
+        push(RutaRelativaOraciones, params),
+      );
+    },
     [push],
   );
   const irA = useCallback((y: number) => guia.current?.scrollTo({ y, animated: false }), []);
