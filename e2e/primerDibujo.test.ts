@@ -480,12 +480,15 @@ describe("a tap on a row or on a guide's prayer", () => {
       /^Rezar Padre Nuestro/,
       'Padre Nuestro',
     ],
+    ['song from the Mass sheet', HOJA, /^Tú reinarás Entrada$/, 'Tú reinarás'],
   ])('shows the %s in the next frame, and the app takes its place unseen', async (...caso) => {
     const [, lista, fila, titulo] = caso;
     for (const ventana of [TELEFONO, ANCHA]) {
       const { page, errores } = await abrir(lista, undefined, ventana);
-      // The list has drawn its first row's page ahead, out of sight.
-      await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });
+      // A list has drawn its first row's page ahead, out of sight.
+      if (!lista.startsWith(Rutas.cantosMisa)) {
+        await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });
+      }
       await page.evaluate(retenerCuadros);
       await page.getByRole('link', { name: fila }).first().click();
       // The app opens the page only once the frame that shows the drawing is painted.

@@ -17,6 +17,7 @@ import {
   type Momento,
 } from '@/content/misa';
 import type { Canto } from '@/content/tipos';
+import { abrirAlInstante } from '@/pages/abrirAlInstante';
 import {
   direccionConCambio,
   direccionDeCanto,
@@ -262,7 +263,10 @@ export function PaginaMisa() {
     [escribir, hoja],
   );
   const onVer = useCallback(
-    (canto: Canto) => push(Rutas.cantosDetalle, parametrosPara(Rutas.cantosDetalle, canto)),
+    (canto: Canto) =>
+      abrirAlInstante(Rutas.cantosDetalle, direccionDeCanto(canto), () =>
+        push(Rutas.cantosDetalle, parametrosPara(Rutas.cantosDetalle, canto)),
+      ),
     [push],
   );
 
