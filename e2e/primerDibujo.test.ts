@@ -523,6 +523,29 @@ describe("a tap on a row or on a guide's prayer", () => {
       await page.context().close();
     }
   });
+  it('opens the page once for two presses before it has come', async () => {
+    const { page, errores } = await abrir(Rutas.cantos);
+    await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });
+    const antes = await page.evaluate(() => history.length);
+    await page
+      .getByRole('link', { name: /^¡Santo, Santo, Santo!/ })
+      .first()
+      .focus();
+    await page.evaluate(retenerCuadros);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.locator(DIBUJO).getByRole('heading', { name: '¡Santo, Santo, Santo!' }).waitFor();
+    expect(await page.locator(DIBUJO).count()).toBe(1);
+    await page.evaluate(() => (window as unknown as { soltarCuadros: () => void }).soltarCuadros());
+    await page.locator(DIBUJO).waitFor({ state: 'detached' });
+    await page.waitForURL(`**${Rutas.cantosDetalle}?**`);
+    expect(await page.evaluate(() => history.length)).toBe(antes + 1);
+    await page.goBack();
+    await page.waitForURL(`**${Rutas.cantos}`);
+    await page.getByRole('heading', { name: 'Cantos Católicos' }).waitFor();
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
 });
 
 /** The phrase's box and look, as drawn. */

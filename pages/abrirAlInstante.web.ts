@@ -4,6 +4,7 @@ import { Rutas, type Ruta } from '@/navigation/rutas';
 import { despuesDelCuadro } from '@/presentation/despuesDelCuadro';
 import { dibujarGuia, dibujarLectura } from '@/presentation/dibujoTemprano';
 import {
+  ID_PRIMER_DIBUJO,
   parametrosDeDireccion,
   primeraLectura,
   type TipoDeLectura,
@@ -38,11 +39,14 @@ function dibujar(ruta: Ruta, busqueda: string): boolean {
  * words unseen. Opening it at once held the frame back behind the whole navigation.
  */
 export function abrirAlInstante(ruta: Ruta, direccion: string, abrir: () => void): void {
+  // A second press before the first one's page has come (Enter twice in a frame) would open
+  // the page twice and leave one drawing over the app for good.
+  if (document.getElementById(ID_PRIMER_DIBUJO)) return;
   const interrogacion = direccion.indexOf('?');
   const busqueda = interrogacion === -1 ? '' : direccion.slice(interrogacion);
-  if (dibujar(ruta, busqueda)) {
-    despuesDelCuadro(abrir);
-  } else {
+  if (!dibujar(ruta, busqueda)) {
     abrir();
+    return;
   }
+  despuesDelCuadro(abrir);
 }
