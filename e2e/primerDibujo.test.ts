@@ -457,15 +457,22 @@ describe('a reading page or guide once its app takes over', () => {
 /** Holds back the page's frame callbacks from now on, until `soltarCuadros`. */
 function retenerCuadros(): void {
   const w = window as unknown as { soltarCuadros: () => void };
-  const propio = window.requestAnimationFrame;
-  const retenidos: FrameRequestCallback[] = [];
+  const [pedir, cancelar] = [window.requestAnimationFrame, window.cancelAnimationFrame];
+  const retenidos = new Map<number, FrameRequestCallback>();
+  // Numbered apart from the browser's own, which may still come.
+  let siguiente = -1;
   window.requestAnimationFrame = (llamada) => {
-    retenidos.push(llamada);
-    return 0;
+    retenidos.set(siguiente, llamada);
+    return siguiente--;
+  };
+  window.cancelAnimationFrame = (id) => {
+    if (typeof id === 'number' && id < 0) retenidos.delete(id);
+    else cancelar(id);
   };
   w.soltarCuadros = () => {
-    window.requestAnimationFrame = propio;
-    for (const llamada of retenidos) propio(llamada);
+    window.requestAnimationFrame = pedir;
+    window.cancelAnimationFrame = cancelar;
+    for (const llamada of retenidos.values()) pedir(llamada);
   };
 }
 
@@ -523,6 +530,34 @@ describe("a tap on a row or on a guide's prayer", () => {
       await page.context().close();
     }
   });
+  it('leaves the list unopened when the drawing is sent back before the page has come', async () => {
+    const { page, errores } = await abrir(Rutas.cantos);
+    await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });
+    const antes = await page.evaluate(() => history.length);
+    const fila = page.getByRole('link', { name: /^¡Santo, Santo, Santo!/ }).first();
+    await page.evaluate(retenerCuadros);
+    await fila.click();
+    await page.locator(DIBUJO).getByRole('button', { name: 'Volver' }).click();
+    await page.locator(DIBUJO).waitFor({ state: 'detached' });
+    await page.evaluate(() => (window as unknown as { soltarCuadros: () => void }).soltarCuadros());
+    // Two frames and a task after them: what the app would have opened by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((listo) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(listo, 100))),
+        ),
+    );
+    expect(page.url()).toBe(URL_APP + Rutas.cantos);
+    expect(await page.evaluate(() => history.length)).toBe(antes);
+    expect(await fila.evaluate((el) => el === document.activeElement)).toBe(true);
+    // The list still opens its pages.
+    await fila.click();
+    await page.waitForURL(`**${Rutas.cantosDetalle}?**`);
+    await page.getByRole('heading', { name: '¡Santo, Santo, Santo!', exact: true }).waitFor();
+    expect(errores).toEqual([]);
+    await page.context().close();
+  });
+
   it('opens the page once for two presses before it has come', async () => {
     const { page, errores } = await abrir(Rutas.cantos);
     await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });

@@ -2,7 +2,7 @@ import { leerCatalogo, Catalogos } from '@/content/catalogos';
 import { leerIdRosario } from '@/content/guia';
 import { Rutas, type Ruta } from '@/navigation/rutas';
 import { despuesDelCuadro } from '@/presentation/despuesDelCuadro';
-import { dibujarGuia, dibujarLectura } from '@/presentation/dibujoTemprano';
+import { dibujarGuia, dibujarLectura, type Opciones } from '@/presentation/dibujoTemprano';
 import {
   ID_PRIMER_DIBUJO,
   parametrosDeDireccion,
@@ -19,17 +19,17 @@ const LECTURAS: Partial<Record<Ruta, TipoDeLectura>> = {
 
 // Draws the page at once with the early drawing, which the page removes in the frame it draws
 // the same words; false when there is none to draw.
-function dibujar(ruta: Ruta, busqueda: string): boolean {
+function dibujar(ruta: Ruta, busqueda: string, opciones: Opciones): boolean {
   const lectura = LECTURAS[ruta];
   if (lectura) {
-    dibujarLectura(primeraLectura(lectura, busqueda), { sobreLaApp: true });
+    dibujarLectura(primeraLectura(lectura, busqueda), opciones);
     return true;
   }
   // A guide's prayers come with the guide's page: until it has loaded, the app draws it.
   if (ruta !== Rutas.rosariosDetalles || leerCatalogo('oraciones') === null) return false;
   const rosario = Catalogos.rosarioPorId(leerIdRosario(parametrosDeDireccion(busqueda).get('id')));
   if (!rosario) return false;
-  dibujarGuia(guiaTemprana(rosario, Catalogos), { sobreLaApp: true });
+  dibujarGuia(guiaTemprana(rosario, Catalogos), opciones);
   return true;
 }
 
@@ -44,9 +44,18 @@ export function abrirAlInstante(ruta: Ruta, direccion: string, abrir: () => void
   if (document.getElementById(ID_PRIMER_DIBUJO)) return;
   const interrogacion = direccion.indexOf('?');
   const busqueda = interrogacion === -1 ? '' : direccion.slice(interrogacion);
-  if (!dibujar(ruta, busqueda)) {
+  // Back on the drawing before the app has opened the page: the page is never opened, and the
+  // focus goes back where it was.
+  const foco = document.activeElement;
+  let cancelar = () => {};
+  const volver = () => {
+    cancelar();
+    document.getElementById(ID_PRIMER_DIBUJO)?.remove();
+    if (foco instanceof HTMLElement && foco.isConnected) foco.focus({ preventScroll: true });
+  };
+  if (!dibujar(ruta, busqueda, { sobreLaApp: { volver } })) {
     abrir();
     return;
   }
-  despuesDelCuadro(abrir);
+  cancelar = despuesDelCuadro(abrir);
 }

@@ -161,8 +161,11 @@ const LINEAS_PRIMER_CUADRO = 80;
 
 type Pieza = { nodo: () => Node; lineas: number };
 
-/** The header band: the back arrow, the title (and its line below, if any), sharing. */
-export function bandaDe(titulo: string, subtitulo?: string): HTMLDivElement {
+/**
+ * The header band: the back arrow, the title (and its line below, if any), sharing. The arrow
+ * does `volver` where given, else the page's head answers it.
+ */
+export function bandaDe(titulo: string, subtitulo?: string, volver?: () => void): HTMLDivElement {
   const encabezado = texto('titulo', titulo);
   encabezado.setAttribute('role', 'heading');
   encabezado.setAttribute('aria-level', '1');
@@ -172,7 +175,7 @@ export function bandaDe(titulo: string, subtitulo?: string): HTMLDivElement {
     'banda',
     caja(
       'fila',
-      control('arrow-back', medidas.tamanoFlecha, 'flecha', Etiquetas.volver),
+      control('arrow-back', medidas.tamanoFlecha, 'flecha', Etiquetas.volver, volver),
       titulos,
       compartir(titulo),
     ),
@@ -182,9 +185,13 @@ export function bandaDe(titulo: string, subtitulo?: string): HTMLDivElement {
 /**
  * `sobreLaApp`: drawn over the running app for a tap, whose page takes its place a moment later.
  * The app's page is then not made inert: that restyled all of it, in the very frame the tap waits
- * for, and the focus stays on the row tapped until the page takes it.
+ * for, and the focus stays on the row tapped until the page takes it. Its back arrow does
+ * `volver` (the page was never left), marked so that the page's head leaves it alone.
  */
-export type Opciones = { sobreLaApp?: boolean };
+export type Opciones = { sobreLaApp?: { volver: () => void } };
+
+/** What marks a drawing over the running app. */
+export const SOBRE_LA_APP = 'data-sobre-la-app';
 
 type Pagina = {
   titulo: string;
@@ -197,7 +204,7 @@ type Pagina = {
 /** The page as the app lays it: header band, the scrolling column, the size buttons. */
 function dibujarPagina(
   { titulo, subtitulo, contenido, tamano, separacion }: Pagina,
-  { sobreLaApp = false }: Opciones,
+  { sobreLaApp }: Opciones,
 ): void {
   // The size the reader sets here is the one the app's page opens at (`tamanoDelPrimerDibujo`).
   let actual = tamano;
@@ -206,7 +213,7 @@ function dibujarPagina(
     estilo.textContent = estilos(actual, separacion);
     dibujo.dataset.tamano = String(actual);
   };
-  const banda = bandaDe(titulo, subtitulo);
+  const banda = bandaDe(titulo, subtitulo, sobreLaApp?.volver);
   const barra = caja(
     'barra',
     control(
@@ -231,6 +238,7 @@ function dibujarPagina(
   const columna = caja('columna', ...contenido.slice(0, primeras).map((p) => p.nodo()));
   const dibujo = caja('', estilo, banda, caja('texto', columna), barra);
   dibujo.id = ID_PRIMER_DIBUJO;
+  if (sobreLaApp) dibujo.setAttribute(SOBRE_LA_APP, '');
   document.body.append(dibujo);
   if (!sobreLaApp) ocultarDebajo();
   if (primeras < contenido.length) {

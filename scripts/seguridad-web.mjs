@@ -12,7 +12,8 @@ export const SCRIPT_HIDRATAR = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
  * The back arrow before the app runs, in the page's head so that it answers from the first
  * frame: back in the tab's history to a page of the app, or else to the home. The app marks
  * <html> once it has taken the page over and answers the arrow itself; the arrow drawn over
- * its root before then (scripts/primer-dibujo.mjs) is this one's for as long as it is there.
+ * its root before then (scripts/primer-dibujo.mjs) is this one's for as long as it is there;
+ * one the app draws over itself for a tap (`data-sobre-la-app`) answers its own.
  * It also marks <html> at the reader's first press, wherever it lands, for the app's first
  * focus to leave alone.
  */
@@ -20,7 +21,7 @@ export const SCRIPT_VOLVER = `(function(){
 function volver(e){
 if(e.type==='keydown'&&e.key!=='Enter'&&e.key!==' ')return;
 var t=e.target,a=t&&t.closest&&t.closest('[role="button"][aria-label="Volver"]');
-if(!a||(document.documentElement.hasAttribute('data-vivo')&&!a.closest('#primer-dibujo')))return;
+if(!a||(document.documentElement.hasAttribute('data-vivo')&&!a.closest('#primer-dibujo:not([data-sobre-la-app])')))return;
 e.preventDefault();e.stopPropagation();
 var n=window.navigation;
 var antes=n&&'canGoBack' in n?n.canGoBack:document.referrer.indexOf(location.origin+'/')===0&&history.length>1;
