@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { usarNavegador } from './navegador';
+import { paginaDeLaApp, usarNavegador } from './navegador';
 import { filtrarPorTexto } from '../content/busqueda';
 import cantos from '../content/cantos.json';
 
@@ -20,6 +20,7 @@ describe('the typical road in Chromium', () => {
     await page.getByRole('link', { name: 'Rezos' }).click();
     await page.getByRole('link', { name: 'Misterios Dolorosos Martes y Viernes' }).click();
     await page.getByRole('heading', { name: 'Misterios Dolorosos' }).waitFor();
+    await paginaDeLaApp(page);
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/RosariosDetalles');
     expect(await tamanoDe(page, 'Sin pecado concebida')).toBe('16px');
 
@@ -32,6 +33,7 @@ describe('the typical road in Chromium', () => {
     for (let vez = 0; vez < 2; vez++) {
       await page.getByRole('link', { name: 'Primer Misterio Doloroso' }).click();
       await page.getByRole('heading', { name: 'Primer Misterio Doloroso' }).waitFor();
+      await paginaDeLaApp(page);
       expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/OracionesDetalle');
       expect(await tamanoDe(page, 'Padre mío')).toBe('16px');
       await page
@@ -111,6 +113,7 @@ describe('the typical road in Chromium', () => {
     await page.getByRole('link', { name: 'Oraciones' }).click();
     await page.getByRole('link', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
+    await paginaDeLaApp(page);
     await page.goBack();
     await page.getByRole('heading', { name: 'Oraciones' }).waitFor();
     await page.goBack();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import cantos from '../content/cantos.json';
 import { Rutas } from '../navigation/rutas';
-import { appViva, URL_APP, usarNavegador, VENTANAS } from './navegador';
+import { appViva, paginaDeLaApp, URL_APP, usarNavegador, VENTANAS } from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -94,6 +94,7 @@ describe('the Mass sheet in Chromium', () => {
     // A chosen song opens its page; back shows the same sheet.
     await page.getByRole('link', { name: 'Panis angelicus Comunión' }).click();
     await page.getByRole('heading', { name: 'Panis angelicus' }).waitFor();
+    await paginaDeLaApp(page);
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await page.getByRole('heading', { name: 'Cantos de la misa' }).waitFor();
     expect(await elegidos(page)).toEqual(HOJA);

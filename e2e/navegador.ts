@@ -130,6 +130,14 @@ export async function appViva(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page a tap opened is the app's own: the tap draws it at once over the app,
+ * which takes its place once it has opened it. What a test does to the page then reaches the app.
+ */
+export async function paginaDeLaApp(page: Page): Promise<void> {
+  await page.waitForFunction((id) => document.getElementById(id) === null, ID_PRIMER_DIBUJO);
+}
+
 type ConDesplazamiento = { desplazamiento: number };
 
 /** Adds up the page's layout shifts from its first frame on; read them with `desplazamiento`. */
@@ -194,5 +202,27 @@ export function usarNavegador(): {
       await appViva(page);
       return { page, errores };
     },
+  };
+}
+
+/** Holds back the page's frame callbacks from now on, until `soltarCuadros`. */
+export function retenerCuadros(): void {
+  const w = window as unknown as { soltarCuadros: () => void };
+  const [pedir, cancelar] = [window.requestAnimationFrame, window.cancelAnimationFrame];
+  const retenidos = new Map<number, FrameRequestCallback>();
+  // Numbered apart from the browser's own, which may still come.
+  let siguiente = -1;
+  window.requestAnimationFrame = (llamada) => {
+    retenidos.set(siguiente, llamada);
+    return siguiente--;
+  };
+  window.cancelAnimationFrame = (id) => {
+    if (typeof id === 'number' && id < 0) retenidos.delete(id);
+    else cancelar(id);
+  };
+  w.soltarCuadros = () => {
+    window.requestAnimationFrame = pedir;
+    window.cancelAnimationFrame = cancelar;
+    for (const llamada of retenidos.values()) pedir(llamada);
   };
 }

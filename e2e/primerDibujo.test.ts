@@ -17,6 +17,7 @@ import {
   desplazamiento,
   enCss,
   nuevoContexto,
+  retenerCuadros,
   TELEFONO,
   URL_APP,
   usarNavegador,
@@ -453,28 +454,6 @@ describe('a reading page or guide once its app takes over', () => {
     await cerrar();
   });
 });
-
-/** Holds back the page's frame callbacks from now on, until `soltarCuadros`. */
-function retenerCuadros(): void {
-  const w = window as unknown as { soltarCuadros: () => void };
-  const [pedir, cancelar] = [window.requestAnimationFrame, window.cancelAnimationFrame];
-  const retenidos = new Map<number, FrameRequestCallback>();
-  // Numbered apart from the browser's own, which may still come.
-  let siguiente = -1;
-  window.requestAnimationFrame = (llamada) => {
-    retenidos.set(siguiente, llamada);
-    return siguiente--;
-  };
-  window.cancelAnimationFrame = (id) => {
-    if (typeof id === 'number' && id < 0) retenidos.delete(id);
-    else cancelar(id);
-  };
-  w.soltarCuadros = () => {
-    window.requestAnimationFrame = pedir;
-    window.cancelAnimationFrame = cancelar;
-    for (const llamada of retenidos.values()) pedir(llamada);
-  };
-}
 
 describe("a tap on a row or on a guide's prayer", () => {
   it.each([

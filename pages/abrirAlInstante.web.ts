@@ -33,29 +33,48 @@ function dibujar(ruta: Ruta, busqueda: string, opciones: Opciones): boolean {
   return true;
 }
 
+// What stops the last tap from answering a back that comes once its page is shown.
+let olvidarVuelta: (() => void) | undefined;
+
 /**
  * Opens a page a row leads to. A tap shows its words in the next frame, drawn without the app;
  * the app opens the page once that frame is painted, and its page takes the place of those
  * words unseen. Opening it at once held the frame back behind the whole navigation.
  */
 export function abrirAlInstante(ruta: Ruta, direccion: string, abrir: () => void): void {
-  // A second press before the first one's page has come (Enter twice in a frame) would open
-  // the page twice and leave one drawing over the app for good.
+  // A page is on its way: a key pressed again meanwhile reaches the row still focused under
+  // its drawing (or the next one, after a Tab), and would open a page the reader never saw.
   if (document.getElementById(ID_PRIMER_DIBUJO)) return;
+  olvidarVuelta?.();
   const interrogacion = direccion.indexOf('?');
   const busqueda = interrogacion === -1 ? '' : direccion.slice(interrogacion);
-  // Back on the drawing before the app has opened the page: the page is never opened, and the
-  // focus goes back where it was.
   const foco = document.activeElement;
+  let abierta = false;
   let cancelar = () => {};
-  const volver = () => {
+  // Back before the page has taken the drawing's place: the page is not opened, or, opened and
+  // still on its way (its code not come yet), left; only the page would have removed the
+  // drawing over what the app shows instead.
+  const quitar = () => {
     cancelar();
     document.getElementById(ID_PRIMER_DIBUJO)?.remove();
+  };
+  const volver = () => {
+    if (abierta) {
+      history.back();
+      return;
+    }
+    quitar();
+    olvidarVuelta?.();
     if (foco instanceof HTMLElement && foco.isConnected) foco.focus({ preventScroll: true });
   };
   if (!dibujar(ruta, busqueda, { sobreLaApp: { volver } })) {
     abrir();
     return;
   }
-  cancelar = despuesDelCuadro(abrir);
+  cancelar = despuesDelCuadro(() => {
+    abierta = true;
+    abrir();
+  });
+  addEventListener('popstate', quitar, { once: true });
+  olvidarVuelta = () => removeEventListener('popstate', quitar);
 }
