@@ -221,6 +221,7 @@ describe('lists and text pages in Chromium', () => {
     const filas = await deLaBusqueda.count();
     await fila.click();
     await page.getByRole('heading', { name: titulo }).waitFor();
+    await paginaDeLaApp(page);
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Contenidos/CantosDetalle');
     expect(await page.getByRole('button', { name: 'Aumentar tamaño de letra' }).isVisible()).toBe(
       true,
@@ -236,6 +237,7 @@ describe('lists and text pages in Chromium', () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     await page.getByRole('link', { name: 'Ave María Oracion' }).click();
     await page.getByRole('heading', { name: 'Ave María' }).waitFor();
+    await paginaDeLaApp(page);
     const menos = page.getByRole('button', { name: 'Disminuir tamaño de letra' });
     expect(await tamanoDe(page, 'llena eres de gracia')).toBe('16px');
     await menos.click();

@@ -13,7 +13,7 @@ import { join, relative } from 'node:path';
 
 import mapa from '../presentation/fuentes/Iconos.json';
 import { DIST_PRUEBAS } from './carpeta';
-import { usarNavegador } from './navegador';
+import { paginaDeLaApp, usarNavegador } from './navegador';
 
 jest.setTimeout(120_000);
 
@@ -74,6 +74,7 @@ describe('a light download', () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     await page.getByRole('link', { name: 'Credo Oracion' }).click();
     await page.getByRole('heading', { name: 'Credo' }).waitFor();
+    await paginaDeLaApp(page);
     await page.evaluate(() => document.fonts.ready);
 
     const flecha = await page.getByRole('button', { name: 'Volver' }).evaluate((boton) => {

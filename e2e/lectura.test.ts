@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import cantos from '../content/cantos.json';
 import oraciones from '../content/oraciones.json';
 import { Rutas } from '../navigation/rutas';
-import { usarNavegador } from './navegador';
+import { paginaDeLaApp, usarNavegador } from './navegador';
 
 jest.setTimeout(240_000);
 
@@ -217,6 +217,7 @@ describe('reading type at every size', () => {
       await page.setViewportSize({ width: ancho, height: alto });
       if (ruta === Rutas.oraciones) {
         await page.getByRole('link', { name: `${LETANIA} Oracion` }).click();
+        await paginaDeLaApp(page);
       }
       await page.getByRole('button', { name: MAS }).waitFor();
       await pulsar(page, MAS, veces);
@@ -312,6 +313,7 @@ describe('printing a reading page', () => {
       const { page, errores } = await abrir(ruta);
       if (ruta === Rutas.oraciones) {
         await page.getByRole('link', { name: `${titulo} Oracion` }).click();
+        await paginaDeLaApp(page);
       }
       const encabezado = page.getByRole('heading', { name: titulo });
       await encabezado.waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appViva, URL_APP, usarNavegador } from './navegador';
+import { appViva, paginaDeLaApp, URL_APP, usarNavegador } from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -67,6 +67,8 @@ describe('hostile addresses in Chromium', () => {
     const { page, errores } = await abrir('/screens/Apartados/Oraciones');
     await page.getByRole('link', { name: 'Letanía de la Virgen María Oracion' }).click();
     await page.getByRole('heading', { name: 'Letanía de la Virgen María' }).waitFor();
+    // The address is the page's once the app has opened it, not while its drawing shows.
+    await paginaDeLaApp(page);
     const direccion = page.url();
     const otra = await page.context().newPage();
     await otra.goto(direccion);
