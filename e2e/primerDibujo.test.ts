@@ -537,6 +537,52 @@ describe("a tap on a row or on a guide's prayer", () => {
     await page.context().close();
   });
 
+  it.each([
+    ['song', Rutas.cantos, /^¡Santo, Santo, Santo!/, 'siempre el labio mío loores te dará.'],
+    ['guide', Rutas.rezos, /^Misterios Dolorosos/, 'Sin pecado concebida'],
+  ])(
+    "keeps the size set on the %s's drawing before it has come, and shares its own address",
+    async (_cual, lista, nombre, linea) => {
+      const { page, errores } = await abrir(lista);
+      await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });
+      await page.evaluate(() => {
+        const w = window as unknown as { compartido: string[] };
+        w.compartido = [];
+        Object.assign(navigator, {
+          canShare: () => true,
+          share: ({ url }: { url: string }) => (w.compartido.push(url), Promise.resolve()),
+        });
+      });
+      const fila = page.getByRole('link', { name: nombre }).first();
+      const direccion = new URL((await fila.getAttribute('href')) ?? '', URL_APP).href;
+      await page.evaluate(retenerCuadros);
+      await fila.click();
+      const dibujo = page.locator(DIBUJO);
+      const tamano = () =>
+        page
+          .getByText(linea, { exact: true })
+          .filter({ visible: true })
+          .evaluate((el) => getComputedStyle(el).fontSize);
+      const antes = await tamano();
+      const mas = dibujo.getByRole('button', { name: 'Aumentar tamaño de letra' });
+      await mas.click();
+      await mas.click();
+      const elegido = await tamano();
+      expect(elegido).not.toBe(antes);
+      await dibujo.getByRole('button', { name: 'Compartir' }).click();
+      expect(
+        await page.evaluate(() => (window as unknown as { compartido: string[] }).compartido),
+      ).toEqual([direccion]);
+      await page.evaluate(() =>
+        (window as unknown as { soltarCuadros: () => void }).soltarCuadros(),
+      );
+      await dibujo.waitFor({ state: 'detached' });
+      expect(await tamano()).toBe(elegido);
+      expect(errores).toEqual([]);
+      await page.context().close();
+    },
+  );
+
   it('opens the page once for two presses before it has come', async () => {
     const { page, errores } = await abrir(Rutas.cantos);
     await page.locator('[data-dispuesta-detras]').waitFor({ state: 'attached' });

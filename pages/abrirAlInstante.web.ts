@@ -67,7 +67,7 @@ export function abrirAlInstante(ruta: Ruta, direccion: string, abrir: () => void
     olvidarVuelta?.();
     if (foco instanceof HTMLElement && foco.isConnected) foco.focus({ preventScroll: true });
   };
-  if (!dibujar(ruta, busqueda, { sobreLaApp: { volver } })) {
+  if (!dibujar(ruta, busqueda, { sobreLaApp: { volver, direccion } })) {
     abrir();
     return;
   }

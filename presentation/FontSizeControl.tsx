@@ -14,6 +14,8 @@ export type FontSizeControl = {
   fontSize: number;
   decreaseFontSize: () => void;
   increaseFontSize: () => void;
+  /** Takes the size the reader set on the words drawn before this page took their place. */
+  fijarFontSize: (tamano: number) => void;
 };
 
 /**
@@ -31,7 +33,12 @@ export function useFontSizeControl(inicial: number, listo = true): FontSizeContr
   const menos = useCallback(() => setFontSize((t) => decreaseFontSize(t ?? inicial)), [inicial]);
   const mas = useCallback(() => setFontSize((t) => increaseFontSize(t ?? inicial)), [inicial]);
   return useMemo(
-    () => ({ fontSize, decreaseFontSize: menos, increaseFontSize: mas }),
+    () => ({
+      fontSize,
+      decreaseFontSize: menos,
+      increaseFontSize: mas,
+      fijarFontSize: setFontSize,
+    }),
     [fontSize, menos, mas],
   );
 }

@@ -63,7 +63,7 @@ export function PaginaLectura({
   const irA = useCallback((y: number) => {
     desplazable.current?.scrollTo({ y, animated: false });
   }, []);
-  useRetirarPrimerDibujo(irA, mostrada, lineas);
+  useRetirarPrimerDibujo(irA, mostrada, lineas, control.fijarFontSize);
   const estiloLetra = useMemo(() => estiloLectura(control.fontSize), [control.fontSize]);
   const contenido = [visuales.content, { paddingBottom: reserva }];
 

@@ -1,9 +1,13 @@
 /**
  * Shares the page's address (which carries its text) with its title through the browser's
  * share, or else copies the address. Whether it was copied, which the reader should be told.
+ * `direccion` is the page's own where the tab's is not yet (a page drawn before it is opened).
  */
-export async function compartirDireccion(titulo: string): Promise<boolean> {
-  const url = window.location.href;
+export async function compartirDireccion(
+  titulo: string,
+  direccion = window.location.href,
+): Promise<boolean> {
+  const url = new URL(direccion, window.location.href).href;
   const datos = { title: titulo, url };
   if (
     typeof navigator.share === 'function' &&

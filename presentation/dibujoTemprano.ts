@@ -140,12 +140,12 @@ function control(
 const AVISO_MS = 2000;
 
 /** The share control, with the line that tells the address was copied, as the app's. */
-function compartir(titulo: string): HTMLDivElement {
+function compartir(titulo: string, direccion?: string): HTMLDivElement {
   const aviso = caja('aviso');
   aviso.setAttribute('aria-live', 'polite');
   let espera: ReturnType<typeof setTimeout> | undefined;
   const boton = control('share', medidas.tamanoCompartir, 'compartir', Etiquetas.compartir, () => {
-    void compartirDireccion(titulo).then((copiado) => {
+    void compartirDireccion(titulo, direccion).then((copiado) => {
       if (!copiado) return;
       aviso.replaceChildren(texto('copiado', Etiquetas.copiado));
       clearTimeout(espera);
@@ -163,9 +163,14 @@ type Pieza = { nodo: () => Node; lineas: number };
 
 /**
  * The header band: the back arrow, the title (and its line below, if any), sharing. The arrow
- * does `volver` where given, else the page's head answers it.
+ * does `volver` where given, else the page's head answers it; sharing shares `direccion`, else
+ * the tab's address.
  */
-export function bandaDe(titulo: string, subtitulo?: string, volver?: () => void): HTMLDivElement {
+export function bandaDe(
+  titulo: string,
+  subtitulo?: string,
+  { volver, direccion }: Partial<SobreLaApp> = {},
+): HTMLDivElement {
   const encabezado = texto('titulo', titulo);
   encabezado.setAttribute('role', 'heading');
   encabezado.setAttribute('aria-level', '1');
@@ -177,7 +182,7 @@ export function bandaDe(titulo: string, subtitulo?: string, volver?: () => void)
       'fila',
       control('arrow-back', medidas.tamanoFlecha, 'flecha', Etiquetas.volver, volver),
       titulos,
-      compartir(titulo),
+      compartir(titulo, direccion),
     ),
   );
 }
@@ -186,9 +191,11 @@ export function bandaDe(titulo: string, subtitulo?: string, volver?: () => void)
  * `sobreLaApp`: drawn over the running app for a tap, whose page takes its place a moment later.
  * The app's page is then not made inert: that restyled all of it, in the very frame the tap waits
  * for, and the focus stays on the row tapped until the page takes it. Its back arrow does
- * `volver` (the page was never left), marked so that the page's head leaves it alone.
+ * `volver` (the page was never left), marked so that the page's head leaves it alone, and it
+ * shares `direccion`, the page's, which the tab shows only once the app has opened it.
  */
-export type Opciones = { sobreLaApp?: { volver: () => void } };
+type SobreLaApp = { volver: () => void; direccion: string };
+export type Opciones = { sobreLaApp?: SobreLaApp };
 
 /** What marks a drawing over the running app. */
 export const SOBRE_LA_APP = 'data-sobre-la-app';
@@ -213,7 +220,7 @@ function dibujarPagina(
     estilo.textContent = estilos(actual, separacion);
     dibujo.dataset.tamano = String(actual);
   };
-  const banda = bandaDe(titulo, subtitulo, sobreLaApp?.volver);
+  const banda = bandaDe(titulo, subtitulo, sobreLaApp);
   const barra = caja(
     'barra',
     control(

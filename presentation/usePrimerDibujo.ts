@@ -6,6 +6,7 @@ export function useRetirarPrimerDibujo(
   _desplazar?: (y: number) => void,
   _mostrada?: boolean,
   _palabras?: unknown,
+  _fijarTamano?: (tamano: number) => void,
 ): void {}
 
 /** The reading size chosen on the early drawing: none on phones. */

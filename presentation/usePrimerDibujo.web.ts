@@ -33,17 +33,21 @@ function suIgual(control: Element, dibujo: Element): HTMLElement | null {
  *
  * A page drawn ahead does it for the words a tap drew over the app (`abrirAlInstante`) once it
  * is shown with them: `mostrada` is false while it waits out of sight, and a change of
- * `palabras`, what it draws, looks again.
+ * `palabras`, what it draws, looks again. Such a page was drawn at its size before the tap:
+ * one the reader set on the words meanwhile is handed to `fijarTamano`.
  */
 export function useRetirarPrimerDibujo(
   desplazar?: (y: number) => void,
   mostrada = true,
   palabras?: unknown,
+  fijarTamano?: (tamano: number) => void,
 ): void {
   useLayoutEffect(() => {
     if (!mostrada) return;
     const dibujo = document.getElementById(ID_PRIMER_DIBUJO);
     if (!dibujo) return;
+    const tamano = tamanoDelPrimerDibujo();
+    if (tamano !== undefined) fijarTamano?.(tamano);
     const y = dibujo.querySelector('.texto')?.scrollTop ?? 0;
     const enfocado = document.activeElement;
     const igual = enfocado && dibujo.contains(enfocado) ? suIgual(enfocado, dibujo) : null;
@@ -52,7 +56,7 @@ export function useRetirarPrimerDibujo(
     document.getElementById('root')?.removeAttribute('inert');
     igual?.focus({ preventScroll: true });
     if (y > 0) desplazar?.(y);
-  }, [desplazar, mostrada, palabras]);
+  }, [desplazar, mostrada, palabras, fijarTamano]);
 }
 
 /** The reading size the reader chose on the early drawing, while it is there. */

@@ -124,10 +124,15 @@ const Paso = memo(
 const estiloImpresion = <EstiloImpresion />;
 const barraDeEstado = <StatusBar style="light" />;
 
-type PropsRetirar = { alDesplazar?: (y: number) => void; mostrada?: boolean; pasos?: unknown };
+type PropsRetirar = {
+  alDesplazar?: (y: number) => void;
+  mostrada?: boolean;
+  pasos?: unknown;
+  fijarTamano?: (tamano: number) => void;
+};
 
-function RetirarPrimerDibujo({ alDesplazar, mostrada, pasos }: PropsRetirar) {
-  useRetirarPrimerDibujo(alDesplazar, mostrada, pasos);
+function RetirarPrimerDibujo({ alDesplazar, mostrada, pasos, fijarTamano }: PropsRetirar) {
+  useRetirarPrimerDibujo(alDesplazar, mostrada, pasos, fijarTamano);
   return null;
 }
 
@@ -210,7 +215,12 @@ export default function RosarioDetalle() {
         ))}
       </ScrollView>
       {/* After the scroll view, whose handle is set by then. */}
-      <RetirarPrimerDibujo alDesplazar={irA} mostrada={mostrada} pasos={pasos} />
+      <RetirarPrimerDibujo
+        alDesplazar={irA}
+        mostrada={mostrada}
+        pasos={pasos}
+        fijarTamano={control.fijarFontSize}
+      />
       <FontSizeButtons control={control} />
     </View>
   );
