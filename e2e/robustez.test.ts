@@ -78,6 +78,33 @@ describe('hostile addresses in Chromium', () => {
   });
 });
 
+describe('a page whose code does not come', () => {
+  // The signal lost on a first visit: the list has come, its guide's code never does.
+  const sinGuia = (page: Page) =>
+    page.context().route('**/RosariosDetalles-*.js', (ruta) => ruta.abort());
+
+  it('leaves the rosary list as it is, and a tapped rosary says so and leads back', async () => {
+    const { page, errores } = await abrir('/screens/Apartados/Rezos', sinGuia);
+    // The list draws its first guide ahead, out of sight; that is what fails.
+    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+      await page.waitForTimeout(50);
+    }
+    const fila = page.getByRole('link', { name: /^Misterios Gozosos/ });
+    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 300)));
+    expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Rezos');
+    expect(await fila.isVisible()).toBe(true);
+    expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
+
+    await fila.click();
+    await page.getByRole('link', { name: 'Ir al inicio' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe(GUIA);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/screens/Apartados/Rezos');
+    await fila.waitFor();
+    expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
+  });
+});
+
 describe('one address, one page', () => {
   type ConMarca = { __noEncontrada?: boolean };
   /** Notes whether the not-found page shows, even for a moment, on every page opened. */

@@ -23,29 +23,37 @@ describe('a page that fails while drawing', () => {
   });
   afterEach(() => registro.mockRestore());
 
-  it('shows a page with a way back, logs the error and keeps the stack usable', async () => {
-    // The home page and the layout by hand: with appDir and overrides the testing library
-    // reads app/+native-intent as a route, which it refuses.
-    renderRouter(
-      {
-        _layout: Layout,
-        'screens/Logs/Login': Login,
-        'x/Rota': { default: Rota, ErrorBoundary },
-        'x/Abre': Abre,
-      },
-      { initialUrl: '/screens/Logs/Login' },
-    );
-    const { router } = jest.requireActual('expo-router');
-    act(() => router.push('/x/Rota'));
-    expect(await screen.findByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
-    expect(registro).toHaveBeenCalledWith(
-      'Error al mostrar la página:',
-      expect.objectContaining({ message: 'fallo al dibujar' }),
-    );
-    act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
-    expect(screen).toHavePathname('/screens/Logs/Login');
-    expect(screen.getByRole('button', { name: 'Rezos' })).toBeOnTheScreen();
-  });
+  // Without one of its own: a page whose code never came has none.
+  it.each([
+    ['with a boundary of its own', 'x/Rota'],
+    ['without one', 'x/RotaSola'],
+  ])(
+    '%s shows a page with a way back, logs the error and keeps the stack usable',
+    async (_c, ruta) => {
+      // The home page and the layout by hand: with appDir and overrides the testing library
+      // reads app/+native-intent as a route, which it refuses.
+      renderRouter(
+        {
+          _layout: Layout,
+          'screens/Logs/Login': Login,
+          'x/Rota': { default: Rota, ErrorBoundary },
+          'x/RotaSola': Rota,
+          'x/Abre': Abre,
+        },
+        { initialUrl: '/screens/Logs/Login' },
+      );
+      const { router } = jest.requireActual('expo-router');
+      act(() => router.push(`/${ruta}`));
+      expect(await screen.findByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
+      expect(registro).toHaveBeenCalledWith(
+        'Error al mostrar la página:',
+        expect.objectContaining({ message: 'fallo al dibujar' }),
+      );
+      act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+      expect(screen).toHavePathname('/screens/Logs/Login');
+      expect(screen.getByRole('button', { name: 'Rezos' })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('an address outside the route table', () => {
