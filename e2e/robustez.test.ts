@@ -102,6 +102,15 @@ describe('a page whose code does not come', () => {
     await page.waitForURL((url) => url.pathname === '/screens/Apartados/Rezos');
     await fila.waitFor();
     expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
+
+    // Once the signal is back, the way home loads the app again, and the guide comes.
+    await page.context().unroute('**/RosariosDetalles-*.js');
+    await fila.click();
+    await page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Rezos', exact: true }).click();
+    await fila.click();
+    await page.getByRole('heading', { name: 'Misterios Gozosos', exact: true }).waitFor();
+    await page.getByText('Sin pecado concebida').first().waitFor();
   });
 });
 

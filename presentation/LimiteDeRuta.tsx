@@ -3,12 +3,18 @@ import { useEffect } from 'react';
 
 import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
+import { cargarDeNuevo } from './cargarDeNuevo';
 import { PaginaAviso } from './PaginaAviso';
 import { useRetirarPrimerDibujo } from './usePrimerDibujo';
+
+// A page's code that never came (the signal lost), as the web build reports it.
+const sinSuCodigo = (error: Error) => error.name === 'AsyncRequireError';
 
 /**
  * What a page shows instead of itself when it fails while drawing: the stack
  * stays usable, and the error goes to the developer log, not to the reader.
+ * A page whose code never came stays failed until the app is loaded again,
+ * so the way home then loads it again.
  */
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   const router = useRouter();
@@ -22,7 +28,11 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
       titulo="Rezos y Cantos"
       onBack={router.back}
       inicio={Rutas.login}
-      onInicio={() => router.redirect(Rutas.login)}
+      onInicio={() => {
+        const enLaApp = () => router.redirect(Rutas.login);
+        if (sinSuCodigo(error)) cargarDeNuevo(Rutas.login, enLaApp);
+        else enLaApp();
+      }}
     />
   );
 }
