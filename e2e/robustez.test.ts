@@ -1,10 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { appViva, paginaDeLaApp, URL_APP, usarNavegador } from './navegador';
+import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
+import {
+  appViva,
+  nuevoContexto,
+  paginaDeLaApp,
+  TELEFONO,
+  URL_APP,
+  usarNavegador,
+} from './navegador';
 
 jest.setTimeout(180_000);
 
-const { abrir } = usarNavegador();
+const { abrir, navegador } = usarNavegador();
 
 const ORACION = '/screens/Apartados/Contenidos/OracionesDetalle';
 const GUIA = '/screens/Apartados/Contenidos/RosariosDetalles';
@@ -111,6 +119,46 @@ describe('a page whose code does not come', () => {
     await fila.click();
     await page.getByRole('heading', { name: 'Misterios Gozosos', exact: true }).waitFor();
     await page.getByText('Sin pecado concebida').first().waitFor();
+  });
+
+  it.each([
+    ['opened by its address', false],
+    ['tapped on its list', true],
+  ])('a song %s stays drawn whole when its code does not come', async (_c, desdeLaLista) => {
+    const cancion = `/screens/Apartados/Contenidos/CantosDetalle?${new URLSearchParams({
+      id: '2',
+      titulo: 'Tú reinarás',
+      categoria: 'Entrada',
+      letra: 'Tú reinarás, este es el grito\nque ardiente exhala nuestra fe.',
+    })}`;
+    const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
+    await contexto.route('**/CantosDetalle-*.js', (ruta) => ruta.abort());
+    const page = await contexto.newPage();
+    const errores: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errores.push(m.text());
+    });
+    await page.goto(URL_APP + (desdeLaLista ? '/screens/Apartados/Cantos' : cancion));
+    if (desdeLaLista) {
+      await appViva(page);
+      await page.getByRole('link', { name: /^Tú reinarás/ }).click();
+      await page.waitForURL((url) => url.pathname.endsWith('/CantosDetalle'));
+    }
+    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+      await page.waitForTimeout(50);
+    }
+    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 300)));
+    expect(await page.getByRole('heading', { name: 'Tú reinarás' }).isVisible()).toBe(true);
+    expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
+    // The words drawn of it, over what the app shows in its place.
+    expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(1);
+    if (desdeLaLista) {
+      await page.locator(`#${ID_PRIMER_DIBUJO}`).getByRole('button', { name: 'Volver' }).click();
+      await page.waitForURL((url) => url.pathname === '/screens/Apartados/Cantos');
+      await page.getByRole('link', { name: /^Tú reinarás/ }).waitFor();
+      expect(await page.getByRole('heading', { name: 'Tú reinarás' }).count()).toBe(0);
+    }
+    await contexto.close();
   });
 });
 

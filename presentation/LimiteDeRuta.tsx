@@ -14,12 +14,13 @@ const sinSuCodigo = (error: Error) => error.name === 'AsyncRequireError';
  * What a page shows instead of itself when it fails while drawing: the stack
  * stays usable, and the error goes to the developer log, not to the reader.
  * A page whose code never came stays failed until the app is loaded again,
- * so the way home then loads it again.
+ * so the way home then loads it again; the words drawn of it meanwhile stay.
  */
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   const router = useRouter();
-  // Words drawn before the app ran must not hide the notice.
-  useRetirarPrimerDibujo();
+  // Words drawn before the app ran must not hide the notice. Those of a page whose code never
+  // came stay instead: they are the page, drawn whole, and its links are the web's own.
+  useRetirarPrimerDibujo(undefined, !sinSuCodigo(error));
   useEffect(() => {
     console.error('Error al mostrar la página:', error);
   }, [error]);
