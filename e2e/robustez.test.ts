@@ -93,12 +93,12 @@ describe('a page whose code does not come', () => {
 
   it('leaves the rosary list as it is, and a tapped rosary says so and leads back', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Rezos', sinGuia);
-    // The list draws its first guide ahead, out of sight; that is what fails.
+    // The list draws its first guide ahead, out of sight: that fails, and is logged once the
+    // failed page has been drawn in its place.
     while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
       await page.waitForTimeout(50);
     }
     const fila = page.getByRole('link', { name: /^Misterios Gozosos/ });
-    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 300)));
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Rezos');
     expect(await fila.isVisible()).toBe(true);
     expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
@@ -144,10 +144,10 @@ describe('a page whose code does not come', () => {
       await page.getByRole('link', { name: /^Tú reinarás/ }).click();
       await page.waitForURL((url) => url.pathname.endsWith('/CantosDetalle'));
     }
+    // Logged once the failed page has been drawn in its place.
     while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
       await page.waitForTimeout(50);
     }
-    await page.evaluate(() => new Promise((listo) => setTimeout(listo, 300)));
     expect(await page.getByRole('heading', { name: 'Tú reinarás' }).isVisible()).toBe(true);
     expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
     // The words drawn of it, over what the app shows in its place.
