@@ -111,11 +111,26 @@ describe('a page whose code does not come', () => {
     await fila.waitFor();
     expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
 
-    // Once the signal is back, the way home loads the app again, and the guide comes.
-    await page.context().unroute('**/RosariosDetalles-*.js');
+    // The way home: without a signal, the app's own home, in place; once the signal is back, a
+    // new visit, which fetches the guide's code again.
+    const inicio = page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true });
+    const rezos = page.getByRole('link', { name: 'Rezos', exact: true });
+    const marcada = () => page.evaluate(() => 'marca' in window);
+    await page.evaluate(() => Object.assign(window, { marca: 1 }));
+    await page.context().setOffline(true);
     await fila.click();
-    await page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true }).click();
-    await page.getByRole('link', { name: 'Rezos', exact: true }).click();
+    await inicio.click();
+    await rezos.waitFor();
+    expect(await marcada()).toBe(true);
+    await page.context().setOffline(false);
+    await page.context().unroute('**/RosariosDetalles-*.js');
+    await rezos.click();
+    await fila.click();
+    await inicio.click();
+    await page.waitForURL((url) => url.pathname === '/screens/Logs/Login');
+    await appViva(page);
+    expect(await marcada()).toBe(false);
+    await rezos.click();
     await fila.click();
     await page.getByRole('heading', { name: 'Misterios Gozosos', exact: true }).waitFor();
     await page.getByText('Sin pecado concebida').first().waitFor();
