@@ -16,6 +16,12 @@ const { abrir, navegador } = usarNavegador();
 
 const ORACION = '/screens/Apartados/Contenidos/OracionesDetalle';
 const GUIA = '/screens/Apartados/Contenidos/RosariosDetalles';
+const CANCION = `/screens/Apartados/Contenidos/CantosDetalle?${new URLSearchParams({
+  id: '2',
+  titulo: 'Tú reinarás',
+  categoria: 'Entrada',
+  letra: 'Tú reinarás, este es el grito\nque ardiente exhala nuestra fe.',
+})}`;
 
 describe('hostile addresses in Chromium', () => {
   it.each([
@@ -125,12 +131,6 @@ describe('a page whose code does not come', () => {
     ['opened by its address', false],
     ['tapped on its list', true],
   ])('a song %s stays drawn whole when its code does not come', async (_c, desdeLaLista) => {
-    const cancion = `/screens/Apartados/Contenidos/CantosDetalle?${new URLSearchParams({
-      id: '2',
-      titulo: 'Tú reinarás',
-      categoria: 'Entrada',
-      letra: 'Tú reinarás, este es el grito\nque ardiente exhala nuestra fe.',
-    })}`;
     const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
     await contexto.route('**/CantosDetalle-*.js', (ruta) => ruta.abort());
     const page = await contexto.newPage();
@@ -138,7 +138,7 @@ describe('a page whose code does not come', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errores.push(m.text());
     });
-    await page.goto(URL_APP + (desdeLaLista ? '/screens/Apartados/Cantos' : cancion));
+    await page.goto(URL_APP + (desdeLaLista ? '/screens/Apartados/Cantos' : CANCION));
     if (desdeLaLista) {
       await appViva(page);
       await page.getByRole('link', { name: /^Tú reinarás/ }).click();
@@ -159,6 +159,43 @@ describe('a page whose code does not come', () => {
       expect(await page.getByRole('heading', { name: 'Tú reinarás' }).count()).toBe(0);
     }
     await contexto.close();
+  });
+
+  // The chunk every page but the home shares, on a first visit: the page's own chunk came, what
+  // it needs of that one did not.
+  const sinComun = async (ruta: string) => {
+    const senal = { hay: false };
+    const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
+    await contexto.route('**/__common-*.js', (r) => (senal.hay ? r.continue() : r.abort()));
+    const page = await contexto.newPage();
+    const errores: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errores.push(m.text());
+    });
+    await page.goto(URL_APP + ruta);
+    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+      await page.waitForTimeout(50);
+    }
+    return { page, senal };
+  };
+
+  it('a song whose shared code does not come stays drawn whole', async () => {
+    const { page } = await sinComun(CANCION);
+    expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
+    expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('a list whose shared code does not come leads home to a new visit, where it comes', async () => {
+    const { page, senal } = await sinComun('/screens/Apartados/Cantos');
+    // Such code stays failed in this visit, whatever page needs it next.
+    senal.hay = true;
+    await page.getByRole('link', { name: 'Ir al inicio' }).click();
+    await page.waitForURL((url) => url.pathname === '/screens/Logs/Login');
+    await appViva(page);
+    await page.getByRole('link', { name: 'Cantos', exact: true }).click();
+    await page.getByRole('heading', { name: 'Cantos Católicos' }).waitFor();
+    await page.context().close();
   });
 });
 

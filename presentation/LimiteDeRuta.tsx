@@ -7,8 +7,10 @@ import { cargarDeNuevo } from './cargarDeNuevo';
 import { PaginaAviso } from './PaginaAviso';
 import { useRetirarPrimerDibujo } from './usePrimerDibujo';
 
-// A page's code that never came (the signal lost), as the web build reports it.
-const sinSuCodigo = (error: Error) => error.name === 'AsyncRequireError';
+// A page's code that never came (the signal lost), as the web build reports it: its own chunk,
+// or, on a first visit, the chunk it shares with other pages, whose modules the page then lacks.
+const sinSuCodigo = (error: Error) =>
+  error.name === 'AsyncRequireError' || error.message.startsWith('Requiring unknown module ');
 
 /**
  * What a page shows instead of itself when it fails while drawing: the stack
