@@ -152,11 +152,22 @@ describe('a page whose code does not come', () => {
     expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
     // The words drawn of it, over what the app shows in its place.
     expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(1);
+    // What the app shows under them is out of Tab's way and the screen reader's.
+    await page.keyboard.press('Tab');
+    const enfocado = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.closest('[id]')?.id} ${el?.getAttribute('aria-label') ?? el?.textContent}`;
+      });
+    expect(await enfocado()).toBe(`${ID_PRIMER_DIBUJO} Volver`);
     if (desdeLaLista) {
       await page.locator(`#${ID_PRIMER_DIBUJO}`).getByRole('button', { name: 'Volver' }).click();
       await page.waitForURL((url) => url.pathname === '/screens/Apartados/Cantos');
       await page.getByRole('link', { name: /^Tú reinarás/ }).waitFor();
       expect(await page.getByRole('heading', { name: 'Tú reinarás' }).count()).toBe(0);
+      // And the list, once they are gone, is in it again.
+      await page.getByRole('link', { name: /^Tú reinarás/ }).focus();
+      expect(await enfocado()).toMatch(/^root Tú reinarás/);
     }
     await contexto.close();
   });

@@ -1,5 +1,8 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
+import { useAlMostrarse } from '@/navigation/Router';
+
+import { ocultarDebajo } from './dibujoTemprano';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 
 /** The page's own control that stands where `control`, of the early drawing, stood. */
@@ -57,6 +60,21 @@ export function useRetirarPrimerDibujo(
     igual?.focus({ preventScroll: true });
     if (y > 0) desplazar?.(y);
   }, [desplazar, mostrada, palabras, fijarTamano]);
+}
+
+/**
+ * Leaves the words drawn early in the place of a page that cannot draw its own (`dejar`): each
+ * time the page is shown under them, what the app draws there is out of Tab's way and the
+ * screen reader's, as under the drawing of a first visit, until the page is left.
+ */
+export function useDejarPrimerDibujo(dejar: boolean): void {
+  useAlMostrarse(
+    useCallback(() => {
+      if (!dejar || !document.getElementById(ID_PRIMER_DIBUJO)) return;
+      ocultarDebajo();
+      return () => document.getElementById('root')?.removeAttribute('inert');
+    }, [dejar]),
+  );
 }
 
 /** The reading size the reader chose on the early drawing, while it is there. */
