@@ -127,6 +127,23 @@ describe('a page whose code does not come', () => {
     await page.getByText('Sin pecado concebida').first().waitFor();
   });
 
+  it('without a signal nor the worker, the way home stays in the app', async () => {
+    // A first visit whose worker never came: no new visit can load without the network.
+    const { page, errores } = await abrir('/screens/Apartados/Rezos', async (p) => {
+      await p.context().route('**/sw.js', (ruta) => ruta.abort());
+      await sinGuia(p);
+    });
+    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+      await page.waitForTimeout(50);
+    }
+    await page.context().setOffline(true);
+    await page.getByRole('link', { name: /^Misterios Gozosos/ }).click();
+    await page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/screens/Logs/Login');
+    await page.getByRole('link', { name: 'Rezos', exact: true }).waitFor();
+    await page.context().close();
+  });
+
   it.each([
     ['opened by its address', false],
     ['tapped on its list', true],
