@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import { useAlMostrarse } from '@/navigation/Router';
 
-import { ocultarDebajo } from './dibujoTemprano';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 
 /** The page's own control that stands where `control`, of the early drawing, stood. */
@@ -71,8 +70,9 @@ export function useDejarPrimerDibujo(dejar: boolean): void {
   useAlMostrarse(
     useCallback(() => {
       if (!dejar || !document.getElementById(ID_PRIMER_DIBUJO)) return;
-      ocultarDebajo();
-      return () => document.getElementById('root')?.removeAttribute('inert');
+      const raiz = document.getElementById('root');
+      raiz?.setAttribute('inert', '');
+      return () => raiz?.removeAttribute('inert');
     }, [dejar]),
   );
 }
