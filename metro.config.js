@@ -128,6 +128,12 @@ const PARTES_SIN_USO = [
     (nombre) => ({ desde: /\/build\/exports\.js$/, nombre, es: 'vacio' }),
   ),
   { desde: /\/build\/index\.js$/, nombre: './color', es: 'vacio' },
+  // Both ask from one folder, and Metro keeps the first answer for the other.
+  {
+    desde: /\/build\/(exports|useScreens)\.js$/,
+    nombre: './views/SuspenseFallback',
+    es: SUPLENTE('esperaDePagina.js'),
+  },
   {
     desde: /\/build\/exports\.js$/,
     nombre: './react-navigation/native/useScrollToTop',

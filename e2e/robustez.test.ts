@@ -16,6 +16,12 @@ const { abrir, navegador } = usarNavegador();
 
 const ORACION = '/screens/Apartados/Contenidos/OracionesDetalle';
 const GUIA = '/screens/Apartados/Contenidos/RosariosDetalles';
+const CANCION = `/screens/Apartados/Contenidos/CantosDetalle?${new URLSearchParams({
+  id: '2',
+  titulo: 'Tú reinarás',
+  categoria: 'Entrada',
+  letra: 'Tú reinarás, este es el grito\nque ardiente exhala nuestra fe.',
+})}`;
 
 describe('hostile addresses in Chromium', () => {
   it.each([
@@ -136,16 +142,27 @@ describe('a page whose code does not come', () => {
     await page.getByText('Sin pecado concebida').first().waitFor();
   });
 
+  it('without a signal nor the worker, the way home stays in the app', async () => {
+    // A first visit whose worker never came: no new visit can load without the network.
+    const { page, errores } = await abrir('/screens/Apartados/Rezos', async (p) => {
+      await p.context().route('**/sw.js', (ruta) => ruta.abort());
+      await sinGuia(p);
+    });
+    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+      await page.waitForTimeout(50);
+    }
+    await page.context().setOffline(true);
+    await page.getByRole('link', { name: /^Misterios Gozosos/ }).click();
+    await page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/screens/Logs/Login');
+    await page.getByRole('link', { name: 'Rezos', exact: true }).waitFor();
+    await page.context().close();
+  });
+
   it.each([
     ['opened by its address', false],
     ['tapped on its list', true],
   ])('a song %s stays drawn whole when its code does not come', async (_c, desdeLaLista) => {
-    const cancion = `/screens/Apartados/Contenidos/CantosDetalle?${new URLSearchParams({
-      id: '2',
-      titulo: 'Tú reinarás',
-      categoria: 'Entrada',
-      letra: 'Tú reinarás, este es el grito\nque ardiente exhala nuestra fe.',
-    })}`;
     const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
     await contexto.route('**/CantosDetalle-*.js', (ruta) => ruta.abort());
     const page = await contexto.newPage();
@@ -153,7 +170,7 @@ describe('a page whose code does not come', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errores.push(m.text());
     });
-    await page.goto(URL_APP + (desdeLaLista ? '/screens/Apartados/Cantos' : cancion));
+    await page.goto(URL_APP + (desdeLaLista ? '/screens/Apartados/Cantos' : CANCION));
     if (desdeLaLista) {
       await appViva(page);
       await page.getByRole('link', { name: /^Tú reinarás/ }).click();
@@ -167,13 +184,61 @@ describe('a page whose code does not come', () => {
     expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
     // The words drawn of it, over what the app shows in its place.
     expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(1);
+    // What the app shows under them is out of Tab's way and the screen reader's.
+    await page.keyboard.press('Tab');
+    const enfocado = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return `${el?.closest('[id]')?.id} ${el?.getAttribute('aria-label') ?? el?.textContent}`;
+      });
+    expect(await enfocado()).toBe(`${ID_PRIMER_DIBUJO} Volver`);
     if (desdeLaLista) {
       await page.locator(`#${ID_PRIMER_DIBUJO}`).getByRole('button', { name: 'Volver' }).click();
       await page.waitForURL((url) => url.pathname === '/screens/Apartados/Cantos');
       await page.getByRole('link', { name: /^Tú reinarás/ }).waitFor();
       expect(await page.getByRole('heading', { name: 'Tú reinarás' }).count()).toBe(0);
+      // And the list, once they are gone, is in it again.
+      await page.getByRole('link', { name: /^Tú reinarás/ }).focus();
+      expect(await enfocado()).toMatch(/^root Tú reinarás/);
     }
     await contexto.close();
+  });
+
+  // The chunk every page but the home shares, on a first visit: the page's own chunk came, what
+  // it needs of that one did not.
+  const sinComun = async (ruta: string) => {
+    const senal = { hay: false };
+    const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
+    await contexto.route('**/__common-*.js', (r) => (senal.hay ? r.continue() : r.abort()));
+    const page = await contexto.newPage();
+    const errores: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errores.push(m.text());
+    });
+    await page.goto(URL_APP + ruta);
+    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+      await page.waitForTimeout(50);
+    }
+    return { page, senal };
+  };
+
+  it('a song whose shared code does not come stays drawn whole', async () => {
+    const { page } = await sinComun(CANCION);
+    expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
+    expect(await page.locator(`#${ID_PRIMER_DIBUJO}`).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('a list whose shared code does not come leads home to a new visit, where it comes', async () => {
+    const { page, senal } = await sinComun('/screens/Apartados/Cantos');
+    // Such code stays failed in this visit, whatever page needs it next.
+    senal.hay = true;
+    await page.getByRole('link', { name: 'Ir al inicio' }).click();
+    await page.waitForURL((url) => url.pathname === '/screens/Logs/Login');
+    await appViva(page);
+    await page.getByRole('link', { name: 'Cantos', exact: true }).click();
+    await page.getByRole('heading', { name: 'Cantos Católicos' }).waitFor();
+    await page.context().close();
   });
 });
 

@@ -5,10 +5,12 @@ import { useRouter } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { cargarDeNuevo } from './cargarDeNuevo';
 import { PaginaAviso } from './PaginaAviso';
-import { useRetirarPrimerDibujo } from './usePrimerDibujo';
+import { useDejarPrimerDibujo, useRetirarPrimerDibujo } from './usePrimerDibujo';
 
-// A page's code that never came (the signal lost), as the web build reports it.
-const sinSuCodigo = (error: Error) => error.name === 'AsyncRequireError';
+// A page's code that never came (the signal lost), as the web build reports it: its own chunk,
+// or, on a first visit, the chunk it shares with other pages, whose modules the page then lacks.
+const sinSuCodigo = (error: Error) =>
+  error.name === 'AsyncRequireError' || error.message.startsWith('Requiring unknown module ');
 
 /**
  * What a page shows instead of itself when it fails while drawing: the stack
@@ -21,6 +23,7 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   // Words drawn before the app ran must not hide the notice. Those of a page whose code never
   // came stay instead: they are the page, drawn whole, and its links are the web's own.
   useRetirarPrimerDibujo(undefined, !sinSuCodigo(error));
+  useDejarPrimerDibujo(sinSuCodigo(error));
   useEffect(() => {
     console.error('Error al mostrar la página:', error);
   }, [error]);

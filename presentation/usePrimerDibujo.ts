@@ -9,6 +9,9 @@ export function useRetirarPrimerDibujo(
   _fijarTamano?: (tamano: number) => void,
 ): void {}
 
+/** Phones have no early drawing to leave in place. */
+export function useDejarPrimerDibujo(_dejar: boolean): void {}
+
 /** The reading size chosen on the early drawing: none on phones. */
 export function tamanoDelPrimerDibujo(): number | undefined {
   return undefined;

@@ -1,4 +1,6 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
+
+import { useAlMostrarse } from '@/navigation/Router';
 
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 
@@ -57,6 +59,22 @@ export function useRetirarPrimerDibujo(
     igual?.focus({ preventScroll: true });
     if (y > 0) desplazar?.(y);
   }, [desplazar, mostrada, palabras, fijarTamano]);
+}
+
+/**
+ * Leaves the words drawn early in the place of a page that cannot draw its own (`dejar`): each
+ * time the page is shown under them, what the app draws there is out of Tab's way and the
+ * screen reader's, as under the drawing of a first visit, until the page is left.
+ */
+export function useDejarPrimerDibujo(dejar: boolean): void {
+  useAlMostrarse(
+    useCallback(() => {
+      if (!dejar || !document.getElementById(ID_PRIMER_DIBUJO)) return;
+      const raiz = document.getElementById('root');
+      raiz?.setAttribute('inert', '');
+      return () => raiz?.removeAttribute('inert');
+    }, [dejar]),
+  );
 }
 
 /** The reading size the reader chose on the early drawing, while it is there. */

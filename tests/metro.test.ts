@@ -76,6 +76,8 @@ const CORTES: [desde: string, nombre: string, enLaWeb: string][] = [
   [`${ROUTER}exports.js`, './layouts/Tabs', 'vacio'],
   [`${ROUTER}exports.js`, './react-navigation/native/useScrollToTop', 'vacio'],
   [`${ROUTER}index.js`, './color', 'vacio'],
+  [`${ROUTER}useScreens.js`, './views/SuspenseFallback', 'metro/esperaDePagina.js'],
+  [`${ROUTER}exports.js`, './views/SuspenseFallback', 'metro/esperaDePagina.js'],
   [`${ROUTER}react-navigation/native/index.js`, './NavigationContainer', 'vacio'],
   [`${ROUTER}react-navigation/native/index.js`, './createStaticNavigation', 'vacio'],
   [`${ROUTER}react-navigation/native/index.js`, './Link', 'vacio'],
