@@ -2,7 +2,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { Rutas } from '../navigation/rutas';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
-import { appViva, cerrarRetenida, TELEFONO, URL_APP, usarNavegador } from './navegador';
+import {
+  appViva,
+  cerrarRetenida,
+  paginaVigilada,
+  TELEFONO,
+  URL_APP,
+  usarNavegador,
+} from './navegador';
 
 jest.setTimeout(180_000);
 
@@ -31,12 +38,7 @@ async function abrir(
   nav: Browser = navegador(),
 ): Promise<Abierta> {
   const contexto = await nav.newContext({ viewport: TELEFONO, locale: 'es-MX', hasTouch: true });
-  const page = await contexto.newPage();
-  const errores: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errores.push(m.text());
-  });
-  page.on('pageerror', (e) => errores.push(e.message));
+  const { page, errores } = await paginaVigilada(contexto);
   if (previa) await page.goto(URL_APP + previa);
   let soltar = () => {};
   if (retenida) {

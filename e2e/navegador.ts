@@ -187,12 +187,7 @@ export function usarNavegador(): {
     abrir: async (ruta = '/', antes, ventana = TELEFONO, reloj = RELOJ) => {
       if (!navegador) throw new Error('El navegador no arrancó');
       const contexto = await nuevoContexto(navegador, { viewport: ventana }, reloj);
-      const page = await contexto.newPage();
-      const errores: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'error') errores.push(m.text());
-      });
-      page.on('pageerror', (e) => errores.push(e.message));
+      const { page, errores } = await paginaVigilada(contexto);
       await antes?.(page);
       await page.goto(URL_APP + ruta);
       if (ruta === '/') {
@@ -203,6 +198,26 @@ export function usarNavegador(): {
       return { page, errores };
     },
   };
+}
+
+/** A new page of `contexto`, with the errors it logs or throws gathered in `errores`. */
+export async function paginaVigilada(
+  contexto: BrowserContext,
+): Promise<{ page: Page; errores: string[] }> {
+  const page = await contexto.newPage();
+  const errores: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errores.push(m.text());
+  });
+  page.on('pageerror', (e) => errores.push(e.message));
+  return { page, errores };
+}
+
+/** Waits until the app has logged a page that failed, drawn by then in that page's place. */
+export async function esperarFallo(page: Page, errores: string[]): Promise<void> {
+  while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
+    await page.waitForTimeout(50);
+  }
 }
 
 /** Holds back the page's frame callbacks from now on, until `soltarCuadros`. */
@@ -225,4 +240,9 @@ export function retenerCuadros(): void {
     window.cancelAnimationFrame = cancelar;
     for (const llamada of retenidos.values()) pedir(llamada);
   };
+}
+
+/** Lets go of the frame callbacks `retenerCuadros` held. */
+export function soltarCuadros(): void {
+  (window as unknown as { soltarCuadros: () => void }).soltarCuadros();
 }

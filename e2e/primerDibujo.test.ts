@@ -17,7 +17,9 @@ import {
   desplazamiento,
   enCss,
   nuevoContexto,
+  paginaVigilada,
   retenerCuadros,
+  soltarCuadros,
   TELEFONO,
   URL_APP,
   usarNavegador,
@@ -73,12 +75,7 @@ async function abrirRetenida(
   dibujada = true,
 ): Promise<Abierta> {
   const contexto = await nuevoContexto(navegador(), { viewport: ventana });
-  const page = await contexto.newPage();
-  const errores: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errores.push(m.text());
-  });
-  page.on('pageerror', (e) => errores.push(e.message));
+  const { page, errores } = await paginaVigilada(contexto);
   let soltar = () => {};
   const suelta = new Promise<void>((listo) => (soltar = listo));
   await page.route(SCRIPTS_APP, async (ruta) => {
@@ -482,9 +479,7 @@ describe("a tap on a row or on a guide's prayer", () => {
       await dibujo.getByRole('heading', { name: titulo, exact: true }).waitFor();
       expect(page.url()).toBe(URL_APP + lista);
       const antes = await page.screenshot();
-      await page.evaluate(() =>
-        (window as unknown as { soltarCuadros: () => void }).soltarCuadros(),
-      );
+      await page.evaluate(soltarCuadros);
       await dibujo.waitFor({ state: 'detached' });
       await page.waitForURL((url) => !lista.startsWith(url.pathname));
       // The focus goes into the page, as for any page the app opens.
@@ -518,7 +513,7 @@ describe("a tap on a row or on a guide's prayer", () => {
     await fila.click();
     await page.locator(DIBUJO).getByRole('button', { name: 'Volver' }).click();
     await page.locator(DIBUJO).waitFor({ state: 'detached' });
-    await page.evaluate(() => (window as unknown as { soltarCuadros: () => void }).soltarCuadros());
+    await page.evaluate(soltarCuadros);
     // Two frames and a task after them: what the app would have opened by then.
     await page.evaluate(
       () =>
@@ -573,9 +568,7 @@ describe("a tap on a row or on a guide's prayer", () => {
       expect(
         await page.evaluate(() => (window as unknown as { compartido: string[] }).compartido),
       ).toEqual([direccion]);
-      await page.evaluate(() =>
-        (window as unknown as { soltarCuadros: () => void }).soltarCuadros(),
-      );
+      await page.evaluate(soltarCuadros);
       await dibujo.waitFor({ state: 'detached' });
       expect(await tamano()).toBe(elegido);
       expect(errores).toEqual([]);
@@ -596,7 +589,7 @@ describe("a tap on a row or on a guide's prayer", () => {
     await page.keyboard.press('Enter');
     await page.locator(DIBUJO).getByRole('heading', { name: '¡Santo, Santo, Santo!' }).waitFor();
     expect(await page.locator(DIBUJO).count()).toBe(1);
-    await page.evaluate(() => (window as unknown as { soltarCuadros: () => void }).soltarCuadros());
+    await page.evaluate(soltarCuadros);
     await page.locator(DIBUJO).waitFor({ state: 'detached' });
     await page.waitForURL(`**${Rutas.cantosDetalle}?**`);
     expect(await page.evaluate(() => history.length)).toBe(antes + 1);

@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import {
   appViva,
+  esperarFallo,
   nuevoContexto,
   paginaDeLaApp,
+  paginaVigilada,
   TELEFONO,
   URL_APP,
   usarNavegador,
@@ -99,11 +101,8 @@ describe('a page whose code does not come', () => {
 
   it('leaves the rosary list as it is, and a tapped rosary says so and leads back', async () => {
     const { page, errores } = await abrir('/screens/Apartados/Rezos', sinGuia);
-    // The list draws its first guide ahead, out of sight: that fails, and is logged once the
-    // failed page has been drawn in its place.
-    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
-      await page.waitForTimeout(50);
-    }
+    // The list draws its first guide ahead, out of sight: that is what fails.
+    await esperarFallo(page, errores);
     const fila = page.getByRole('link', { name: /^Misterios Gozosos/ });
     expect(new URL(page.url()).pathname).toBe('/screens/Apartados/Rezos');
     expect(await fila.isVisible()).toBe(true);
@@ -148,9 +147,7 @@ describe('a page whose code does not come', () => {
       await p.context().route('**/sw.js', (ruta) => ruta.abort());
       await sinGuia(p);
     });
-    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
-      await page.waitForTimeout(50);
-    }
+    await esperarFallo(page, errores);
     await page.context().setOffline(true);
     await page.getByRole('link', { name: /^Misterios Gozosos/ }).click();
     await page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true }).click();
@@ -165,21 +162,14 @@ describe('a page whose code does not come', () => {
   ])('a song %s stays drawn whole when its code does not come', async (_c, desdeLaLista) => {
     const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
     await contexto.route('**/CantosDetalle-*.js', (ruta) => ruta.abort());
-    const page = await contexto.newPage();
-    const errores: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errores.push(m.text());
-    });
+    const { page, errores } = await paginaVigilada(contexto);
     await page.goto(URL_APP + (desdeLaLista ? '/screens/Apartados/Cantos' : CANCION));
     if (desdeLaLista) {
       await appViva(page);
       await page.getByRole('link', { name: /^Tú reinarás/ }).click();
       await page.waitForURL((url) => url.pathname.endsWith('/CantosDetalle'));
     }
-    // Logged once the failed page has been drawn in its place.
-    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
-      await page.waitForTimeout(50);
-    }
+    await esperarFallo(page, errores);
     expect(await page.getByRole('heading', { name: 'Tú reinarás' }).isVisible()).toBe(true);
     expect(await page.getByText('que ardiente exhala nuestra fe.').isVisible()).toBe(true);
     // The words drawn of it, over what the app shows in its place.
@@ -210,15 +200,9 @@ describe('a page whose code does not come', () => {
     const senal = { hay: false };
     const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
     await contexto.route('**/__common-*.js', (r) => (senal.hay ? r.continue() : r.abort()));
-    const page = await contexto.newPage();
-    const errores: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errores.push(m.text());
-    });
+    const { page, errores } = await paginaVigilada(contexto);
     await page.goto(URL_APP + ruta);
-    while (!errores.some((e) => e.startsWith('Error al mostrar la página:'))) {
-      await page.waitForTimeout(50);
-    }
+    await esperarFallo(page, errores);
     return { page, senal };
   };
 

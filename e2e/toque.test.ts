@@ -6,7 +6,9 @@ import {
   appViva,
   cerrarRetenida,
   nuevoContexto,
+  paginaVigilada,
   retenerCuadros,
+  soltarCuadros,
   TELEFONO,
   URL_APP,
   usarNavegador,
@@ -39,9 +41,7 @@ describe('keys pressed again while a row’s page opens', () => {
       await page.keyboard.press('Enter');
       await page.locator(DIBUJO).waitFor();
       for (const tecla of teclas) await page.keyboard.press(tecla);
-      await page.evaluate(() =>
-        (window as unknown as { soltarCuadros: () => void }).soltarCuadros(),
-      );
+      await page.evaluate(soltarCuadros);
       // Every drawing gone: each page opened has taken its place.
       await page.waitForFunction((id) => document.getElementById(id) === null, ID_PRIMER_DIBUJO);
       await page.getByRole('heading', { name: titulo, exact: true }).waitFor();
@@ -70,12 +70,7 @@ describe('back while the guide’s code is still on its way', () => {
       viewport: TELEFONO,
       serviceWorkers: 'block',
     });
-    const page = await contexto.newPage();
-    const errores: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errores.push(m.text());
-    });
-    page.on('pageerror', (e) => errores.push(e.message));
+    const { page, errores } = await paginaVigilada(contexto);
     let soltar = () => {};
     const suelta = new Promise<void>((listo) => (soltar = listo));
     await page.route('**/RosariosDetalles-*.js', async (ruta) => {

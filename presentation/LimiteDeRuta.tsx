@@ -22,8 +22,9 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   const router = useRouter();
   // Words drawn before the app ran must not hide the notice. Those of a page whose code never
   // came stay instead: they are the page, drawn whole, and its links are the web's own.
-  useRetirarPrimerDibujo(undefined, !sinSuCodigo(error));
-  useDejarPrimerDibujo(sinSuCodigo(error));
+  const sinCodigo = sinSuCodigo(error);
+  useRetirarPrimerDibujo(undefined, !sinCodigo);
+  useDejarPrimerDibujo(sinCodigo);
   useEffect(() => {
     console.error('Error al mostrar la página:', error);
   }, [error]);
@@ -34,7 +35,7 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
       inicio={Rutas.login}
       onInicio={() => {
         const enLaApp = () => router.redirect(Rutas.login);
-        if (sinSuCodigo(error)) cargarDeNuevo(Rutas.login, enLaApp);
+        if (sinCodigo) cargarDeNuevo(Rutas.login, enLaApp);
         else enLaApp();
       }}
     />
