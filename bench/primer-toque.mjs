@@ -64,6 +64,8 @@ const ORACION = `/screens/Apartados/Contenidos/OracionesDetalle${consulta({
   contenido: credo.contenido,
 })}`;
 const GUIA = '/screens/Apartados/Contenidos/RosariosDetalles?id=4';
+// A sheet as one is shared: a song chosen for the entrance, none yet for the Communion.
+const HOJA = `/screens/Apartados/Contenidos/CantosMisa?entrada=${canto.id}`;
 const INICIO = '/screens/Logs/Login';
 
 // How each kind of control shows it worked.
@@ -132,6 +134,15 @@ const CASOS = [
     agranda(segunda(canto.letra)),
   ],
   ['song page', 'share', CANTO, BOTON('Compartir'), COMPARTE],
+  ['mass sheet', 'back arrow', HOJA, BOTON('Volver'), VUELVE],
+  ['mass sheet', 'share', HOJA, BOTON('Compartir'), COMPARTE],
+  [
+    'mass sheet',
+    'chosen song',
+    HOJA,
+    arriba('a[href*="CantosDetalle"] >> nth=0'),
+    abre('/screens/Apartados/Contenidos/CantosDetalle'),
+  ],
 ];
 
 // The plain page: as many links as the song list draws, each to a small page, and no script.

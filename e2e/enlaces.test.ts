@@ -549,3 +549,29 @@ describe('the Mass sheet before the app runs', () => {
     },
   );
 });
+
+describe('a page written ahead of time, before any script', () => {
+  // What the HTML alone shows: no script of the app's nor of its early drawings has run.
+  it.each([
+    ['the home', Rutas.login],
+    ['a list', Rutas.cantos],
+    ['a song', CANTO],
+    ['the guide', GUIA],
+    ['the Mass sheet', HOJA],
+  ])('%s draws no control a tap could not answer', async (_, ruta) => {
+    const contexto = await navegador().newContext({ viewport: TELEFONO, locale: 'es-MX' });
+    await contexto.route(/\.js(\?|$)/, (r) => r.abort());
+    const page = await contexto.newPage();
+    await page.goto(URL_APP + ruta, { waitUntil: 'domcontentloaded' });
+    // Links open their pages, a field takes what is typed, and the back arrow is answered from
+    // the page's head; any other control would do nothing until a script came.
+    const mudos = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], button, [tabindex]')]
+        .filter((el) => el.checkVisibility())
+        .filter((el) => !el.matches('a[href], input, [role="button"][aria-label="Volver"]'))
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+    );
+    expect(mudos).toEqual([]);
+    await contexto.close();
+  });
+});

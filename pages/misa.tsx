@@ -278,7 +278,13 @@ export function PaginaMisa() {
       <View testID={MarcasImpresion.encabezado}>
         <Encabezado
           titulo={TITULO}
-          accion={<BotonCompartir titulo={TITULO} texto={() => textoParaCompartir(hoja)} />}
+          accion={
+            // Written ahead of time, it would be drawn long before any script could answer it:
+            // it comes with the sheet, which brings its own until the app runs.
+            vivo ? (
+              <BotonCompartir titulo={TITULO} texto={() => textoParaCompartir(hoja)} />
+            ) : undefined
+          }
           onBack={router.back}
         />
       </View>
