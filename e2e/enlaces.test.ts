@@ -558,6 +558,7 @@ describe('a page written ahead of time, before any script', () => {
     ['a song', CANTO],
     ['the guide', GUIA],
     ['the Mass sheet', HOJA],
+    ['an address of no page', '/screens/Nada'],
   ])('%s draws no control a tap could not answer', async (_, ruta) => {
     const contexto = await navegador().newContext({ viewport: TELEFONO, locale: 'es-MX' });
     await contexto.route(/\.js(\?|$)/, (r) => r.abort());
