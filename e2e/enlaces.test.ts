@@ -567,7 +567,9 @@ describe('a page written ahead of time, before any script', () => {
     // Links open their pages, a field takes what is typed, and the back arrow is answered from
     // the page's head; any other control would do nothing until a script came.
     const mudos = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[role="button"], button, [tabindex]'))
+      Array.from(
+        document.querySelectorAll('[role="button"], button, [tabindex]:not([tabindex="-1"])'),
+      )
         .filter((el) => el.checkVisibility())
         .filter((el) => !el.matches('a[href], input, [role="button"][aria-label="Volver"]'))
         .map((el) => el.getAttribute('aria-label') ?? el.textContent),
