@@ -111,6 +111,11 @@ describe('a page whose code does not come', () => {
     await fila.click();
     await page.getByRole('link', { name: 'Ir al inicio' }).waitFor();
     expect(new URL(page.url()).pathname).toBe(GUIA);
+    expect(
+      await page
+        .getByText('No se pudo cargar esta página. Revisa tu conexión a internet.')
+        .isVisible(),
+    ).toBe(true);
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await page.waitForURL((url) => url.pathname === '/screens/Apartados/Rezos');
     await fila.waitFor();

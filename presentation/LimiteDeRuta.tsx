@@ -12,6 +12,9 @@ import { useDejarPrimerDibujo, useRetirarPrimerDibujo } from './usePrimerDibujo'
 const sinSuCodigo = (error: Error) =>
   error.name === 'AsyncRequireError' || error.message.startsWith('Requiring unknown module ');
 
+// Said only when the cause is known: a fault of the page's own is the developer log's to tell.
+const SIN_CONEXION = 'No se pudo cargar esta página. Revisa tu conexión a internet.';
+
 /**
  * What a page shows instead of itself when it fails while drawing: the stack
  * stays usable, and the error goes to the developer log, not to the reader.
@@ -31,6 +34,7 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   return (
     <PaginaAviso
       titulo="Rezos y Cantos"
+      aviso={sinCodigo ? SIN_CONEXION : undefined}
       onBack={router.back}
       inicio={Rutas.login}
       onInicio={() => {

@@ -56,6 +56,39 @@ describe('a page that fails while drawing', () => {
   );
 });
 
+describe('a page whose code never came', () => {
+  let registro: jest.SpyInstance;
+  beforeEach(() => {
+    registro = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => registro.mockRestore());
+
+  const AVISO = 'No se pudo cargar esta página. Revisa tu conexión a internet.';
+  it.each([
+    ['a fault of its own', new Error('fallo al dibujar'), false],
+    [
+      'its own code',
+      Object.assign(new Error('Loading failed'), { name: 'AsyncRequireError' }),
+      true,
+    ],
+    ['the code it shares', new Error('Requiring unknown module "652".'), true],
+  ])('is told apart from a page that fails: %s', async (_c, error, sinSenal) => {
+    function Falla(): never {
+      throw error;
+    }
+    renderRouter(
+      {
+        _layout: Layout,
+        'screens/Logs/Login': Login,
+        'x/Falla': { default: Falla, ErrorBoundary },
+      },
+      { initialUrl: '/x/Falla' },
+    );
+    expect(await screen.findByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
+    expect(screen.queryByText(AVISO) !== null).toBe(sinSenal);
+  });
+});
+
 describe('an address outside the route table', () => {
   it('says "Página no encontrada" and leads home', async () => {
     renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Nada' });
