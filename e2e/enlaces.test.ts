@@ -5,6 +5,7 @@ import { ID_PRIMER_DIBUJO } from '../presentation/primeraLectura';
 import {
   appViva,
   cerrarRetenida,
+  nuevoContexto,
   paginaVigilada,
   TELEFONO,
   URL_APP,
@@ -560,7 +561,7 @@ describe('a page written ahead of time, before any script', () => {
     ['the Mass sheet', HOJA],
     ['an address of no page', '/screens/Nada'],
   ])('%s draws no control a tap could not answer', async (_, ruta) => {
-    const contexto = await navegador().newContext({ viewport: TELEFONO, locale: 'es-MX' });
+    const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
     await contexto.route(/\.js(\?|$)/, (r) => r.abort());
     const page = await contexto.newPage();
     await page.goto(URL_APP + ruta, { waitUntil: 'domcontentloaded' });

@@ -54,14 +54,6 @@ describe('a page that fails while drawing', () => {
       expect(screen.getByRole('button', { name: 'Rezos' })).toBeOnTheScreen();
     },
   );
-});
-
-describe('a page whose code never came', () => {
-  let registro: jest.SpyInstance;
-  beforeEach(() => {
-    registro = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => registro.mockRestore());
 
   const AVISO = 'No se pudo cargar esta página. Revisa tu conexión a internet.';
   it.each([
@@ -72,21 +64,24 @@ describe('a page whose code never came', () => {
       true,
     ],
     ['the code it shares', new Error('Requiring unknown module "652".'), true],
-  ])('is told apart from a page that fails: %s', async (_c, error, sinSenal) => {
-    function Falla(): never {
-      throw error;
-    }
-    renderRouter(
-      {
-        _layout: Layout,
-        'screens/Logs/Login': Login,
-        'x/Falla': { default: Falla, ErrorBoundary },
-      },
-      { initialUrl: '/x/Falla' },
-    );
-    expect(await screen.findByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
-    expect(screen.queryByText(AVISO) !== null).toBe(sinSenal);
-  });
+  ])(
+    'says the connection is to blame only when its code never came: %s',
+    async (_c, error, sinSenal) => {
+      function Falla(): never {
+        throw error;
+      }
+      renderRouter(
+        {
+          _layout: Layout,
+          'screens/Logs/Login': Login,
+          'x/Falla': { default: Falla, ErrorBoundary },
+        },
+        { initialUrl: '/x/Falla' },
+      );
+      expect(await screen.findByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
+      expect(screen.queryByText(AVISO) !== null).toBe(sinSenal);
+    },
+  );
 });
 
 describe('an address outside the route table', () => {
