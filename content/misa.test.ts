@@ -123,13 +123,13 @@ describe('the songs offered for a moment', () => {
 
   it('are those labelled for it, "Comunion" and "Comunión" alike, in stored order', () => {
     expect(candidatos(comunion, cantos, new Set()).map((c) => c.canto.id)).toEqual([
-      1, 15, 28, 29, 30, 31, 32, 33, 34, 35,
+      1, 15, 28, 29, 30, 31, 32, 33, 34, 35, 69, 75,
     ]);
     expect(candidatos(entrada, cantos, new Set()).every((c) => !c.hoy)).toBe(true);
   });
 
   it("put the day's songs first and mark them", () => {
-    // No shipped moment's song is also a season's: a small catalogue shows the order.
+    // Songs of the same season keep their stored order among themselves.
     const propios: Canto[] = [
       { id: 1, titulo: 'Uno', letra: '', categoria: 'Salida' },
       { id: 2, titulo: 'Dos', letra: '', categoria: 'Salida, Pascua' },
@@ -143,5 +143,21 @@ describe('the songs offered for a moment', () => {
       [1, false],
       [3, false],
     ]);
+  });
+
+  // A leader preparing the season's Mass finds its songs at the moments they are sung, first.
+  it.each([
+    ['Holy Family Sunday', new Date(2026, 11, 27, 9), 'entrada', [78]],
+    ['Holy Family Sunday', new Date(2026, 11, 27, 9), 'comunion', [69, 75]],
+    ['Holy Family Sunday', new Date(2026, 11, 27, 9), 'salida', [70, 71]],
+    ['the fourth Sunday of Advent', new Date(2026, 11, 20, 9), 'entrada', [79, 80]],
+    ['Easter Sunday', new Date(2027, 2, 28, 9), 'entrada', [90]],
+    ['Easter Sunday', new Date(2027, 2, 28, 9), 'salida', [87, 89]],
+    ['a Sunday in Ordinary Time', new Date(2027, 0, 24, 9), 'entrada', []],
+  ])('on %s, the %s offers first, marked, songs %j', (_dia, fecha, clave, primeros) => {
+    const m = MOMENTOS.find((x) => x.clave === clave)!;
+    const ofrecidos = candidatos(m, cantos, etiquetasDelDia(fecha));
+    expect(ofrecidos.filter((c) => c.hoy).map((c) => c.canto.id)).toEqual(primeros);
+    expect(ofrecidos.slice(0, primeros.length).every((c) => c.hoy)).toBe(true);
   });
 });
