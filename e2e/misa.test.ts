@@ -130,22 +130,21 @@ describe('the Mass sheet in Chromium', () => {
       .filter({ visible: true })
       .evaluateAll((els) => els.map((el) => el.textContent));
     expect(impresos).toEqual(['Cantos de la misa', 'Entrada', 'Comunión', 'Salida']);
-    // Vayamos en paz opens on a line of chords, tabs between them.
-    const acordes = letra(53).split('\n')[0] ?? '';
+    // Vayamos en paz opens on a line of chords, tabs between them: the musicians' line, which
+    // the people's sheet leaves out, keeping the words below it as typed.
+    const [acordes = '', primera = ''] = letra(53).split('\n');
     expect(acordes).toMatch(/^\[\w+\]\t+\[/);
-    // Tabs and all, as typed.
-    const espacios = await page
-      .getByTestId('pieza-impresion')
-      .filter({ visible: true })
+    const impresa = page.getByTestId('pieza-impresion').filter({ visible: true });
+    const textos = await impresa
       // The texts, not the blocks around them.
       .locator('[dir="auto"]')
-      .evaluateAll(
-        (els, texto) =>
-          els.filter((el) => el.textContent === texto).map((el) => getComputedStyle(el).whiteSpace),
-        acordes,
+      .evaluateAll((els) =>
+        els.map((el) => ({ texto: el.textContent, espacio: getComputedStyle(el).whiteSpace })),
       );
-    expect(espacios.length).toBeGreaterThan(0);
-    expect(espacios.every((w) => w.startsWith('pre'))).toBe(true);
+    expect(textos.some(({ texto }) => /\[\w+\]/.test(texto ?? ''))).toBe(false);
+    const lineas = textos.filter(({ texto }) => texto === primera.replace(/\*/g, ''));
+    expect(lineas.length).toBeGreaterThan(0);
+    expect(lineas.every(({ espacio }) => espacio.startsWith('pre'))).toBe(true);
     const ultima = letra(53).trim().split('\n').at(-1)?.replace(/\*/g, '') ?? '';
     expect(await page.getByText(ultima).filter({ visible: true }).count()).toBeGreaterThan(0);
     const piezas = page.getByTestId('pieza-impresion').filter({ visible: true });

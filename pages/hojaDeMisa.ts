@@ -1,5 +1,6 @@
 // What the Mass sheet shows for an address, as plain data: the app's page (pages/misa.tsx) and
 // the drawing made before the app runs (pages/primerDibujo.ts) both draw it, with the same links.
+import { sinAcordes } from '../content/acordes';
 import { etiquetasDelDia } from '../content/hoy';
 import { cambiarHoja, candidatos, leerHoja, parametrosDeHoja, type Hoja } from '../content/misa';
 import type { Canto } from '../content/tipos';
@@ -12,8 +13,8 @@ export const TITULO_HOJA = 'Cantos de la misa';
 /** The reading size of the songs' words on the printed sheet. */
 export const TAMANO_HOJA = 16;
 
-/** A song's words as the printed sheet draws them, line by line. */
-export const lineasDeCanto = (c: Canto) => cortarEnLineas(parse(c.letra));
+/** A song's words as the printed sheet draws them, line by line: for the people, no chords. */
+export const lineasDeCanto = (c: Canto) => cortarEnLineas(parse(sinAcordes(c.letra)));
 
 export const nombreDeCanto = (c: Canto) => [c.titulo, c.categoria].filter(Boolean).join(' ');
 
