@@ -48,16 +48,16 @@ const marcados = async (page: Page) => {
 
 const ADVIENTO = [
   'Caminan José y María Posadas, Adviento',
-  'Rorate caeli Adviento',
-  'Veni, veni, Emmanuel Adviento',
+  'Rorate caeli Adviento, Entrada',
+  'Veni, veni, Emmanuel Adviento, Entrada',
   'Dulce Jesús mío (Gozos) Adviento, Navidad',
   'Esperamos tu venida Adviento',
 ];
 const PASCUA = [
-  'Regina caeli Pascua, Mariano',
+  'Regina caeli Pascua, Mariano, Salida',
   'Victimae paschali laudes Pascua',
-  'O filii et filiae Pascua',
-  'El sepulcro está vacío Pascua',
+  'O filii et filiae Pascua, Salida',
+  'El sepulcro está vacío Pascua, Entrada',
 ];
 
 describe("the day's songs in Chromium", () => {
@@ -77,7 +77,7 @@ describe("the day's songs in Chromium", () => {
       [
         'Buenos días, Madre mía Virgen de Guadalupe, Mariano',
         'Mañanitas a la Virgen Virgen de Guadalupe',
-        'Morenita del Tepeyac Virgen de Guadalupe, Mariano',
+        'Morenita del Tepeyac Virgen de Guadalupe, Mariano, Salida',
         'Rosas en diciembre Virgen de Guadalupe',
         ...ADVIENTO,
       ],
@@ -111,15 +111,15 @@ describe("the day's songs in Chromium", () => {
       '2026-12-25T10:00:00',
       [
         'Ríu, ríu, chíu Navidad, Villancicos',
-        'A la nanita nana Navidad, Villancicos',
-        'Los peces en el río Villancicos, Navidad',
-        'Campana sobre campana Villancicos, Navidad',
+        'A la nanita nana Navidad, Villancicos, Comunión',
+        'Los peces en el río Villancicos, Navidad, Salida',
+        'Campana sobre campana Villancicos, Navidad, Salida',
         'Hacia Belén va una burra Villancicos',
         'Dime, Niño, ¿de quién eres? Villancicos, Navidad',
         'Ay del Chiquirritín Villancicos',
-        'A la rorro, Niño Navidad, Villancicos',
+        'A la rorro, Niño Navidad, Villancicos, Comunión',
         'Tutaina Villancicos, Navidad',
-        'Ha nacido el Salvador Navidad',
+        'Ha nacido el Salvador Navidad, Entrada',
         'Dulce Jesús mío (Gozos) Adviento, Navidad',
       ],
     ],
@@ -127,7 +127,7 @@ describe("the day's songs in Chromium", () => {
       '2 April 2026, Holy Thursday',
       '2026-04-02T10:00:00',
       [
-        'Ubi caritas Lavatorio, Amistad',
+        'Ubi caritas Lavatorio, Amistad, Ofertorio',
         'Antífonas del Lavatorio Lavatorio',
         'Mandatum novum Lavatorio, Amistad',
       ],
@@ -137,7 +137,7 @@ describe("the day's songs in Chromium", () => {
       '24 May 2026, Pentecost',
       '2026-05-24T10:00:00',
       [
-        'Veni Creator Spiritus Espíritu Santo',
+        'Veni Creator Spiritus Espíritu Santo, Entrada',
         'Veni Sancte Spiritus Espíritu Santo',
         'Fuego de Pentecostés Espíritu Santo',
         'Ven sobre tus hijos Espiritu Santo',
