@@ -75,6 +75,7 @@ const VUELVE = { tipo: 'abre', ruta: INICIO };
 const segunda = (texto) => (texto.split('\n')[1] ?? '').replace(/\*/g, '').slice(0, 12);
 const agranda = (texto) => ({ tipo: 'agranda', texto });
 const COMPARTE = { tipo: 'comparte' };
+const IMPRIME = { tipo: 'imprime' };
 
 // The one on top: what a reader taps (the words drawn early lie over the app's root).
 const arriba = (selector) => `${selector} >> visible=true >> nth=-1`;
@@ -136,6 +137,7 @@ const CASOS = [
   ['song page', 'share', CANTO, BOTON('Compartir'), COMPARTE],
   ['mass sheet', 'back arrow', HOJA, BOTON('Volver'), VUELVE],
   ['mass sheet', 'share', HOJA, BOTON('Compartir'), COMPARTE],
+  ['mass sheet', 'print', HOJA, BOTON('Imprimir la hoja'), IMPRIME],
   [
     'mass sheet',
     'chosen song',
@@ -216,6 +218,9 @@ async function visita(navegador, url) {
       window.__compartido = true;
       return Promise.resolve();
     };
+    window.print = () => {
+      window.__impreso = true;
+    };
   });
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
@@ -269,6 +274,8 @@ async function unToque(navegador, url, selector, efecto, espera) {
       if (efecto.tipo === 'abre') hecho = ahora === efecto.ruta && ahora !== desde;
       else if (efecto.tipo === 'comparte')
         hecho = await page.evaluate(() => window.__compartido === true).catch(() => false);
+      else if (efecto.tipo === 'imprime')
+        hecho = await page.evaluate(() => window.__impreso === true).catch(() => false);
       else hecho = (await tamanoDeLetra(page, efecto.texto).catch(() => antes)) !== antes;
       if (!hecho) await new Promise((r) => setTimeout(r, 50));
     }

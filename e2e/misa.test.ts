@@ -177,6 +177,31 @@ describe('the Mass sheet in Chromium', () => {
     ).toBe(0);
   });
 
+  it('prints from its own button once a song is chosen, and leaves the button off the paper', async () => {
+    const { page, errores } = await abrir(Rutas.cantosMisa);
+    await page.getByRole('button', { name: 'Elegir canto para Entrada' }).waitFor();
+    const imprimir = page.getByRole('button', { name: 'Imprimir la hoja' });
+    // An empty sheet has nothing to print.
+    expect(await imprimir.count()).toBe(0);
+    await elegir(page, 'Entrada', 'Tú reinarás Entrada');
+    // The browser's dialog would stop the test: count the calls instead, and lay out for paper
+    // as the browser does once it is asked.
+    await page.evaluate(() => {
+      const w = window as Window & { __impresiones?: number };
+      w.__impresiones = 0;
+      w.print = () => {
+        w.__impresiones = (w.__impresiones ?? 0) + 1;
+        dispatchEvent(new Event('beforeprint'));
+      };
+    });
+    await imprimir.click();
+    expect(await page.evaluate(() => (window as { __impresiones?: number }).__impresiones)).toBe(1);
+    await page.emulateMedia({ media: 'print' });
+    await page.getByTestId('pieza-impresion').filter({ visible: true }).first().waitFor();
+    expect(await imprimir.filter({ visible: true }).count()).toBe(0);
+    expect(errores).toEqual([]);
+  });
+
   it('leaves a wrong moment empty, draws nothing of the address as markup, and shows the rest', async () => {
     const malo = '<img src=x onerror="window.__roto=1">';
     const { page, errores } = await abrir(

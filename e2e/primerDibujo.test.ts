@@ -277,7 +277,33 @@ function palabrasImpresas(pdf: Buffer): { hoja: number; palabra: string; x: numb
 
 describe('a page printed before its app scripts arrive', () => {
   it.each([
-    // Chords on the first line of Vayamos en paz, tabs between them.
+    ['with songs chosen', HOJA, 1],
+    ['empty', Rutas.cantosMisa, 0],
+  ])(
+    'the Mass sheet %s prints from its own button before its app runs',
+    async (_n, ruta, veces) => {
+      const { page, errores, cerrar } = await abrirRetenida(ruta, TELEFONO, true);
+      await page.evaluate(() => {
+        const w = window as Window & { __impresiones?: number };
+        w.__impresiones = 0;
+        w.print = () => (w.__impresiones = (w.__impresiones ?? 0) + 1);
+      });
+      const boton = page.locator(DIBUJO).getByRole('button', { name: 'Imprimir la hoja' });
+      expect(await boton.count()).toBe(veces);
+      if (veces > 0) {
+        await boton.click();
+        await boton.press('Enter');
+      }
+      expect(await page.evaluate(() => (window as { __impresiones?: number }).__impresiones)).toBe(
+        veces * 2,
+      );
+      expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+      await cerrar();
+    },
+  );
+
+  it.each([
+    // Vayamos en paz opens on a line of chords, which the people's sheet leaves out.
     ['Mass sheet', HOJA, ['Entrada', 'Gloria', 'Comunión', 'Salida']],
     // Its buttons give way on paper to what they open, written out in place.
     ['guide', GUIA, ['Misterios Dolorosos']],

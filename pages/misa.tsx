@@ -32,9 +32,11 @@ import { useParamsRepetidos, useRouter } from '@/navigation/Router';
 import { parametrosPara, Rutas } from '@/navigation/rutas';
 import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
+import { BotonImprimir } from '@/presentation/BotonImprimir';
 import { Encabezado } from '@/presentation/Encabezado';
 import { Enlace } from '@/presentation/Enlace';
 import { EstiloImpresion } from '@/presentation/EstiloImpresion';
+import { Etiquetas } from '@/presentation/etiquetas';
 import { MarcaHoy } from '@/presentation/MarcaHoy';
 import { MarcasImpresion } from '@/presentation/marcasImpresion';
 import { MetaPagina } from '@/presentation/MetaPagina';
@@ -311,6 +313,9 @@ export function PaginaMisa() {
               onVer={onVer}
             />
           ))}
+        {vivo && hoja.some((p) => p.cantos.length > 0) && (
+          <BotonImprimir etiqueta={Etiquetas.imprimirHoja} />
+        )}
       </ScrollView>
     </View>
   );

@@ -5,4 +5,5 @@ export const Etiquetas = {
   menos: 'Disminuir tamaño de letra',
   mas: 'Aumentar tamaño de letra',
   copiado: 'Enlace copiado',
+  imprimirHoja: 'Imprimir la hoja',
 } as const;

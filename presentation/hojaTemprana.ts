@@ -4,6 +4,7 @@
 // sheet. Apart from that drawing, so that the reading pages' script carries none of it.
 import { bandaDe, caja, estilos, ocultarDebajo, parrafo, texto } from './dibujoTemprano';
 import type { TextRun } from './marcado';
+import { Etiquetas } from './etiquetas';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
 import { colores, conAlfa, espacios, letras, medidas, radios } from './valores';
 
@@ -56,6 +57,8 @@ ${ID} .pieza{margin-bottom:${px(espacios.grande)}}
 ${ID} .centrado{text-align:center}
 ${ID} .titulo-impreso{font-size:${px(letras.cuerpo)};font-weight:bold;font-style:italic;text-align:center;margin-bottom:${px(espacios.chico)}}
 ${ID} .entre-estrofas{padding-top:${px(espacios.chico)}}
+${ID} .imprimir{align-self:center;min-height:${px(medidas.areaTactil)};justify-content:center;padding:0 ${px(espacios.grande)};border-radius:${px(radios.boton)};background-color:${colores.morado};cursor:pointer}
+${ID} .texto-imprimir{color:${colores.blanco};font-size:${px(letras.cuerpo)};font-weight:bold}
 @media print{
 ${ID} .pieza{break-inside:avoid}
 }
@@ -176,6 +179,21 @@ function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto):
   return m.elegidos.length > 0 ? caja('momento', parte, impresionDe(m)) : caja('momento', parte);
 }
 
+// As the app's: the browser's own print dialog, which the drawing's words are laid out for.
+function botonImprimir(): HTMLDivElement {
+  const boton = caja('imprimir', texto('texto-imprimir', Etiquetas.imprimirHoja));
+  boton.setAttribute('role', 'button');
+  boton.setAttribute('aria-label', Etiquetas.imprimirHoja);
+  boton.tabIndex = 0;
+  boton.addEventListener('click', () => window.print());
+  boton.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    window.print();
+  });
+  return boton;
+}
+
 /** The Mass sheet its address names: its controls are links to the sheet with the change made. */
 export function dibujarHoja({ titulo, tamano, momentos }: HojaTemprana): void {
   const estilo = document.createElement('style');
@@ -183,6 +201,7 @@ export function dibujarHoja({ titulo, tamano, momentos }: HojaTemprana): void {
   const dibujo = caja('', estilo, bandaDe(titulo));
   const abierto: Abierto = {};
   const columna = caja('columna hoja', ...momentos.map((m) => momentoDeHoja(m, dibujo, abierto)));
+  if (momentos.some((m) => m.elegidos.length > 0)) columna.append(botonImprimir());
   dibujo.append(caja('texto', columna));
   dibujo.id = ID_PRIMER_DIBUJO;
   document.body.append(dibujo);
