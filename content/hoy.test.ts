@@ -93,6 +93,7 @@ describe("the day's songs, by the shipped labels", () => {
     ['12 April 2026, Easter season', el(2026, 4, 12), [87, 88, 89, 90]],
     // "Espíritu Santo" and "Espiritu Santo" alike.
     ['24 May 2026, Pentecost', el(2026, 5, 24), [83, 84, 85, 86, 87, 88, 89, 90]],
+    ['2 November 2026, All Souls', el(2026, 11, 2), [8, 18, 54, 55, 56, 57, 58]],
     ['14 July 2026, Ordinary Time', el(2026, 7, 14), []],
   ])('%s', (_dia, fecha, esperados) => {
     expect(cantosDeHoy(fecha)).toEqual(esperados);

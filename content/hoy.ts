@@ -65,6 +65,8 @@ export function etiquetasDelDia(fecha: Date): ReadonlySet<string> {
   if (dia.tiempo === 'Navidad') nombres.push('navidad', 'villancicos');
   if (dia.posadas) nombres.push('posadas', 'posada');
   if (dia.guadalupe) nombres.push('virgen de guadalupe');
+  // The day the faithful departed are prayed for, with the songs of their wakes.
+  if (dia.difuntos) nombres.push('velorio');
   if (dia.juevesSanto) nombres.push('lavatorio');
   if (dia.tiempo === 'Pascua') nombres.push('pascua');
   if (dia.esperaDelEspiritu) nombres.push('espiritu santo');

@@ -86,6 +86,9 @@ describe('the season of a day', () => {
 
   it.each([
     [f(2026, 12, 12), { guadalupe: true, posadas: false, tiempo: 'Adviento' }],
+    [f(2026, 11, 2), { difuntos: true, tiempo: 'Ordinario' }],
+    [f(2026, 11, 1), { difuntos: false }],
+    [f(2026, 11, 3), { difuntos: false }],
     [f(2026, 12, 15), { posadas: false }],
     [f(2026, 12, 16), { posadas: true, nochebuena: false }],
     [f(2026, 12, 24), { posadas: true, nochebuena: true, navidad: false }],

@@ -12,6 +12,8 @@ export type DiaLiturgico = {
   readonly tiempo: Tiempo;
   /** 12 December. */
   readonly guadalupe: boolean;
+  /** 2 November, All Souls' Day. */
+  readonly difuntos: boolean;
   /** 16 to 24 December, both included. */
   readonly posadas: boolean;
   readonly nochebuena: boolean;
@@ -110,6 +112,7 @@ export function diaLiturgico({ anio, mes, dia }: Fecha): DiaLiturgico {
   return {
     tiempo: Number.isFinite(hoy) ? tiempoDe(anio, hoy, p) : 'Ordinario',
     guadalupe: mes === 12 && dia === 12,
+    difuntos: mes === 11 && dia === 2,
     posadas: mes === 12 && dia >= 16 && dia <= 24,
     nochebuena: mes === 12 && dia === 24,
     navidad: mes === 12 && dia === 25,

@@ -153,6 +153,8 @@ describe('the songs offered for a moment', () => {
     ['the fourth Sunday of Advent', new Date(2026, 11, 20, 9), 'entrada', [79, 80]],
     ['Easter Sunday', new Date(2027, 2, 28, 9), 'entrada', [90]],
     ['Easter Sunday', new Date(2027, 2, 28, 9), 'salida', [87, 89]],
+    ["All Souls' Day", new Date(2026, 10, 2, 9), 'ofertorio', [18, 55]],
+    ["All Souls' Day", new Date(2026, 10, 2, 9), 'salida', [56]],
     ['a Sunday in Ordinary Time', new Date(2027, 0, 24, 9), 'entrada', []],
   ])('on %s, the %s offers first, marked, songs %j', (_dia, fecha, clave, primeros) => {
     const m = MOMENTOS.find((x) => x.clave === clave)!;

@@ -144,6 +144,19 @@ describe("the day's songs in Chromium", () => {
         ...PASCUA,
       ],
     ],
+    [
+      "2 November 2026, All Souls' Day",
+      '2026-11-02T10:00:00',
+      [
+        'Perdona a tu pueblo Señor ten piedad, Velorio',
+        'Su vida en tus manos Ofertorio, Velorio',
+        'Salgan, salgan, ánimas Velorio',
+        'Recibe, Señor, la ofrenda Velorio, Ofertorio',
+        'In paradisum Velorio, Salida',
+        'Stabat Mater Mariano, Velorio',
+        'Dales, Señor, el descanso eterno Velorio',
+      ],
+    ],
     ['14 July 2026, in Ordinary Time', '2026-07-14T10:00:00', []],
   ])('on %s marks the right songs and no other', async (_dia, hora, esperados) => {
     const page = await listaEl(hora);
