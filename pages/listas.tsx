@@ -15,7 +15,7 @@ import {
   type RegistroPara,
   type Ruta,
 } from '@/navigation/rutas';
-import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
+import { useDiaAlMostrarse } from '@/pages/useDiaAlMostrarse';
 import { Enlace } from '@/presentation/Enlace';
 import { MetaPagina } from '@/presentation/MetaPagina';
 import { PaginaCatalogo, type Fila } from '@/presentation/PaginaCatalogo';

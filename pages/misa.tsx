@@ -30,7 +30,7 @@ import {
 import { enlaceA } from '@/navigation/enlace';
 import { useParamsRepetidos, useRouter } from '@/navigation/Router';
 import { parametrosPara, Rutas } from '@/navigation/rutas';
-import { useDiaAlMostrarse } from '@/navigation/useDiaAlMostrarse';
+import { useDiaAlMostrarse } from '@/pages/useDiaAlMostrarse';
 import { BotonCompartir } from '@/presentation/BotonCompartir';
 import { BotonImprimir } from '@/presentation/BotonImprimir';
 import { Encabezado } from '@/presentation/Encabezado';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
+import { AppState } from 'react-native';
 
 import * as catalogos from '@/content/catalogos';
 import { Catalogos } from '@/content/catalogos';
@@ -160,6 +161,24 @@ describe('rosary list', () => {
       'Misterios Gloriosos Miercoles y Domingo Hoy',
       'Acostamientos Posadas, Acostamientos Hoy',
     ]);
+  });
+
+  it('works the mark out again when the app comes back to the screen on another day', async () => {
+    fijarFecha(new Date(2026, 11, 24, 23, 59));
+    renderRouter(rutasApp, { initialUrl: '/screens/Apartados/Rezos' });
+    await screen.findByRole('heading', { name: 'Rezos' });
+    expect(marcadas()).toEqual([
+      'Misterios Luminosos Jueves Hoy',
+      'Acostamientos Posadas, Acostamientos Hoy',
+    ]);
+    // Left open overnight, the app is brought back the next morning.
+    fijarFecha(new Date(2026, 11, 25, 8));
+    const alCambiar = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([tipo]) => tipo === 'change')
+      .map(([, oyente]) => oyente);
+    act(() => alCambiar.forEach((oyente) => oyente('active')));
+    expect(marcadas()).toEqual(['Misterios Dolorosos Martes y Viernes Hoy']);
   });
 
   it('lists the five rosaries in stored order and opens one with id, title and category', async () => {
