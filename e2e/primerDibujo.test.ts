@@ -429,6 +429,39 @@ describe('a reading page or guide once its app takes over', () => {
     expect(errores).toEqual([]);
   });
 
+  it('keeps the Mass sheet moment a reader opens on the drawing while the app takes over', async () => {
+    const { page, errores, soltar, cerrar } = await abrirRetenida(HOJA);
+    // Slow, so that the app's drawing of the sheet spans frames, as on a modest phone.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The tap lands on the frame after the app starts to take over, on whatever is on top.
+    await page.evaluate((id) => {
+      new MutationObserver((_cambios, vigia) => {
+        if (document.documentElement.dataset.vivo === undefined) return;
+        vigia.disconnect();
+        requestAnimationFrame(() => {
+          const dibujo = document.getElementById(id);
+          const en = dibujo ?? document.getElementById('root');
+          en?.querySelector<HTMLElement>('[aria-label="Elegir canto para Santo"]')?.click();
+          (window as { __tocado?: string }).__tocado = dibujo ? 'dibujo' : 'app';
+        });
+      }).observe(document.documentElement, { attributes: true });
+    }, ID_PRIMER_DIBUJO);
+    soltar();
+    await appViva(page);
+    await page.waitForFunction(() => (window as { __tocado?: string }).__tocado !== undefined);
+    expect(await page.evaluate(() => (window as { __tocado?: string }).__tocado)).toBe('dibujo');
+    // Drawn in the commit that took the drawing away, before its frame.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(
+      await page
+        .getByRole('button', { name: 'Elegir canto para Santo' })
+        .getAttribute('aria-expanded'),
+    ).toBe('true');
+    expect(errores).toEqual([]);
+    await cerrar();
+  });
+
   it('shows each word once, with no early drawing left behind', async () => {
     const { page, errores, soltar, cerrar } = await abrirRetenida(CANTO);
     soltar();

@@ -191,8 +191,14 @@ const ParteDeMisa = memo(function ParteDeMisa({
   );
 });
 
-function RetirarPrimerDibujo({ desplazar }: { desplazar: (y: number) => void }) {
-  useRetirarPrimerDibujo(desplazar);
+function RetirarPrimerDibujo({
+  desplazar,
+  fijarAbierto,
+}: {
+  desplazar: (y: number) => void;
+  fijarAbierto: (clave: string | undefined) => void;
+}) {
+  useRetirarPrimerDibujo(desplazar, true, undefined, undefined, fijarAbierto);
   return null;
 }
 
@@ -213,6 +219,8 @@ export function PaginaMisa() {
     vivo ? (abiertoEnElPrimerDibujo() ?? null) : undefined,
   );
   if (vivo && abierto === undefined) setAbierto(abiertoEnElPrimerDibujo() ?? null);
+  // And as it is when the app's sheet takes its place: the reader may open or close one meanwhile.
+  const fijarAbierto = useCallback((clave: string | undefined) => setAbierto(clave ?? null), []);
   // Where a reader had scrolled the sheet drawn before the app.
   const desplazar = useCallback(
     (y: number) => desplazable.current?.scrollTo({ y, animated: false }),
@@ -296,7 +304,7 @@ export function PaginaMisa() {
       >
         {/* The choice is in the address: the HTML written ahead of time holds the band alone, and
             the sheet drawn from the address before the app runs stands over it until now. */}
-        {vivo && <RetirarPrimerDibujo desplazar={desplazar} />}
+        {vivo && <RetirarPrimerDibujo desplazar={desplazar} fijarAbierto={fijarAbierto} />}
         {vivo &&
           hoja.map(({ momento, cantos: elegidos }) => (
             <ParteDeMisa

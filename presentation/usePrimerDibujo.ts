@@ -7,6 +7,7 @@ export function useRetirarPrimerDibujo(
   _mostrada?: boolean,
   _palabras?: unknown,
   _fijarTamano?: (tamano: number) => void,
+  _fijarAbierto?: (parte: string | undefined) => void,
 ): void {}
 
 /** Phones have no early drawing to leave in place. */

@@ -36,13 +36,16 @@ function suIgual(control: Element, dibujo: Element): HTMLElement | null {
  * A page drawn ahead does it for the words a tap drew over the app (`abrirAlInstante`) once it
  * is shown with them: `mostrada` is false while it waits out of sight, and a change of
  * `palabras`, what it draws, looks again. Such a page was drawn at its size before the tap:
- * one the reader set on the words meanwhile is handed to `fijarTamano`.
+ * one the reader set on the words meanwhile is handed to `fijarTamano`. The part whose choices
+ * the reader has open on them as they go (the Mass sheet's) is handed to `fijarAbierto`: the
+ * page's drawing may take a while, and the drawing answers taps until it is gone.
  */
 export function useRetirarPrimerDibujo(
   desplazar?: (y: number) => void,
   mostrada = true,
   palabras?: unknown,
   fijarTamano?: (tamano: number) => void,
+  fijarAbierto?: (parte: string | undefined) => void,
 ): void {
   useLayoutEffect(() => {
     if (!mostrada) return;
@@ -50,6 +53,7 @@ export function useRetirarPrimerDibujo(
     if (!dibujo) return;
     const tamano = tamanoDelPrimerDibujo();
     if (tamano !== undefined) fijarTamano?.(tamano);
+    fijarAbierto?.(abiertoEnElPrimerDibujo());
     const y = dibujo.querySelector('.texto')?.scrollTop ?? 0;
     const enfocado = document.activeElement;
     const igual = enfocado && dibujo.contains(enfocado) ? suIgual(enfocado, dibujo) : null;
@@ -58,7 +62,7 @@ export function useRetirarPrimerDibujo(
     document.getElementById('root')?.removeAttribute('inert');
     igual?.focus({ preventScroll: true });
     if (y > 0) desplazar?.(y);
-  }, [desplazar, mostrada, palabras, fijarTamano]);
+  }, [desplazar, mostrada, palabras, fijarTamano, fijarAbierto]);
 }
 
 /**
