@@ -429,6 +429,25 @@ describe('a reading page or guide once its app takes over', () => {
     expect(errores).toEqual([]);
   });
 
+  it('changes the Mass sheet in place before its app runs, so back leaves the sheet', async () => {
+    const contexto = await nuevoContexto(navegador(), { viewport: TELEFONO });
+    const { page, errores } = await paginaVigilada(contexto);
+    await page.route(SCRIPTS_APP, (ruta) => ruta.abort());
+    await page.goto(URL_APP + Rutas.login, { waitUntil: 'domcontentloaded' });
+    await page.goto(`${URL_APP}${Rutas.cantosMisa}?entrada=2`, { waitUntil: 'domcontentloaded' });
+    const dibujo = page.locator(DIBUJO);
+    await dibujo.getByRole('button', { name: 'Elegir canto para Santo' }).click();
+    await dibujo.locator('.opciones a').first().click();
+    await page.waitForURL(/santo=/);
+    await dibujo.getByRole('link', { name: 'Quitar Tú reinarás de Entrada' }).click();
+    await page.waitForURL((url) => !url.search.includes('entrada='));
+    await dibujo.getByRole('heading').first().waitFor();
+    await page.goBack({ waitUntil: 'domcontentloaded' });
+    expect(new URL(page.url()).pathname).toBe(Rutas.login);
+    expect(errores.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await contexto.close();
+  });
+
   it('keeps the Mass sheet moment a reader opens on the drawing while the app takes over', async () => {
     const { page, errores, soltar, cerrar } = await abrirRetenida(HOJA);
     // Slow, so that the app's drawing of the sheet spans frames, as on a modest phone.

@@ -75,6 +75,20 @@ function enlace(clase: string, href: string, etiqueta: string | undefined, ...hi
   return a;
 }
 
+// A change to the sheet is the same page with another address, as the app makes it: it takes
+// the place of the one before in the history, so back leaves the sheet. A click that asks for
+// another tab or window is the browser's.
+function enSuLugar(a: HTMLAnchorElement): HTMLAnchorElement {
+  a.addEventListener('click', (e) => {
+    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) {
+      return;
+    }
+    e.preventDefault();
+    location.replace(a.href);
+  });
+  return a;
+}
+
 // Each line ends in a space, as the app's, so the words stay apart when read in one run.
 const palabrasDe = (c: CantoDeHoja) => [
   texto('titulo-canto', `${c.titulo} `),
@@ -118,7 +132,7 @@ function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto):
       caja(
         'elegido',
         enlace('tarjeta elegida', c.href, c.etiqueta, ...palabrasDe(c)),
-        enlace('quitar', c.quitar, c.etiquetaQuitar, texto('texto-quitar', 'Quitar')),
+        enSuLugar(enlace('quitar', c.quitar, c.etiquetaQuitar, texto('texto-quitar', 'Quitar'))),
       ),
     );
   }
@@ -152,13 +166,15 @@ function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto):
         opciones.append(
           ...m.opciones.map((o) => {
             const palabras = palabrasDe(o);
-            if (!o.hoy) return enlace('tarjeta', o.href, undefined, ...palabras);
-            return enlace(
-              'tarjeta con-marca',
-              o.href,
-              undefined,
-              caja('textos-con-marca', ...palabras),
-              caja('marca', texto('texto-marca', 'Hoy')),
+            if (!o.hoy) return enSuLugar(enlace('tarjeta', o.href, undefined, ...palabras));
+            return enSuLugar(
+              enlace(
+                'tarjeta con-marca',
+                o.href,
+                undefined,
+                caja('textos-con-marca', ...palabras),
+                caja('marca', texto('texto-marca', 'Hoy')),
+              ),
             );
           }),
         );
