@@ -108,21 +108,25 @@ describe('a page whose code does not come', () => {
     expect(await fila.isVisible()).toBe(true);
     expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
 
+    // The guide's code never came in this visit: the tap opens it as a new visit, which fetches
+    // it again, and says so when it does not come there either.
     await fila.click();
+    await page.waitForURL((url) => url.pathname === GUIA);
     await page.getByRole('link', { name: 'Ir al inicio' }).waitFor();
-    expect(new URL(page.url()).pathname).toBe(GUIA);
     expect(
       await page
         .getByText('No se pudo cargar esta página. Revisa tu conexión a internet.')
         .isVisible(),
     ).toBe(true);
-    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    // The guide drawn whole from its address stays over the notice, with its own back arrow.
+    await page.locator('#primer-dibujo').getByRole('button', { name: 'Volver' }).click();
     await page.waitForURL((url) => url.pathname === '/screens/Apartados/Rezos');
     await fila.waitFor();
     expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
 
-    // The way home: without a signal, the app's own home, in place; once the signal is back, a
-    // new visit, which fetches the guide's code again.
+    // Without a signal a new visit cannot load: the app's own page says so, in place, and the way
+    // home is the app's own home, in place. Once the signal is back, the next tap on a rosary is
+    // a new visit, which fetches the guide's code again.
     const inicio = page.getByRole('link', { name: 'Ir al inicio' }).filter({ visible: true });
     const rezos = page.getByRole('link', { name: 'Rezos', exact: true });
     const marcada = () => page.evaluate(() => 'marca' in window);
@@ -136,14 +140,26 @@ describe('a page whose code does not come', () => {
     await page.context().unroute('**/RosariosDetalles-*.js');
     await rezos.click();
     await fila.click();
-    await inicio.click();
-    await page.waitForURL((url) => url.pathname === '/screens/Logs/Login');
-    await appViva(page);
-    expect(await marcada()).toBe(false);
-    await rezos.click();
-    await fila.click();
     await page.getByRole('heading', { name: 'Misterios Gozosos', exact: true }).waitFor();
     await page.getByText('Sin pecado concebida').first().waitFor();
+    expect(await marcada()).toBe(false);
+  });
+
+  it('opens a list from the home once the signal is back, after its code did not come', async () => {
+    const sinLista = '**/Cantos-*.js';
+    const { page, errores } = await abrir('/screens/Logs/Login', (p) =>
+      p.context().route(sinLista, (ruta) => ruta.abort()),
+    );
+    await appViva(page);
+    const cantos = page.getByRole('link', { name: 'Cantos', exact: true });
+    await cantos.click();
+    await esperarFallo(page, errores);
+    await page.getByText('No se pudo cargar esta página. Revisa tu conexión a internet.').waitFor();
+    await page.context().unroute(sinLista);
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+    await cantos.click();
+    await page.getByPlaceholder('Buscar cantos...').waitFor();
+    await page.getByRole('link', { name: /^Tú reinarás/ }).waitFor();
   });
 
   it('without a signal nor the worker, the way home stays in the app', async () => {

@@ -5,12 +5,12 @@ import {
   useRoute,
   useRouter as useExpoRouter,
 } from 'expo-router';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { volverEnLaPestana } from './historial';
+import { abrirEnVisitaNueva, marcarSinCodigo, volverEnLaPestana } from './historial';
 import { resolverRuta, rutaDePantalla } from './resolverRuta';
 import { normalizarParams, type RouteParams } from './RouteParams';
-import { Rutas } from './rutas';
+import { direccionDe, Rutas } from './rutas';
 
 export type Router = {
   push: (path: string, params?: RouteParams) => void;
@@ -39,7 +39,10 @@ export function useRouter(): Router {
       params: { ...nuevos },
     });
     return {
-      push: (path, nuevos) => router.push(destino(path, nuevos)),
+      push: (path, nuevos) => {
+        const d = destino(path, nuevos);
+        if (!abrirEnVisitaNueva(d.pathname, direccionDe(d.pathname, d.params))) router.push(d);
+      },
       prefetch: (path, nuevos) => router.prefetch(destino(path, nuevos)),
       back: () => {
         // A page opened straight from its address has nothing beneath it: back to the page
@@ -83,4 +86,15 @@ export function useParamsRepetidos(): ReadonlySet<string> {
     () => new Set(Object.keys(crudos).filter((nombre) => Array.isArray(crudos[nombre]))),
     [crudos],
   );
+}
+
+/**
+ * Notes, while `sinCodigo`, that this page's code never came: opening it again from the app
+ * then loads it anew (see `abrirEnVisitaNueva`).
+ */
+export function useSinSuCodigo(sinCodigo: boolean): void {
+  const ruta = rutaDePantalla(useRoute().name);
+  useEffect(() => {
+    if (sinCodigo) marcarSinCodigo(ruta);
+  }, [sinCodigo, ruta]);
 }

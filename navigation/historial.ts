@@ -2,3 +2,11 @@
 export function volverEnLaPestana(): boolean {
   return false;
 }
+
+/** Phones carry all of the app's code: no page lacks it. */
+export function marcarSinCodigo(_ruta: string): void {}
+
+/** Phones carry all of the app's code: a page opens in the app. */
+export function abrirEnVisitaNueva(_ruta: string, _direccion: string): boolean {
+  return false;
+}

@@ -14,3 +14,24 @@ export function volverEnLaPestana(): boolean {
   if (hayAnterior) history.back();
   return hayAnterior;
 }
+
+// Pages whose code never came in this visit: the app keeps each failed for as long as it runs.
+const sinCodigo = new Set<string>();
+
+/** Notes that the code of the page at `ruta` never came. */
+export function marcarSinCodigo(ruta: string): void {
+  sinCodigo.add(ruta);
+}
+
+/**
+ * Opens `direccion`, of the page at `ruta`, as a new visit when that page's code never came in
+ * this one: only a new visit fetches it again, once the signal is back. Without a signal, and
+ * without the worker that answers offline, a new visit would reach the browser's own error
+ * page; the app opens the page itself then, and says again that it could not. Whether it did.
+ */
+export function abrirEnVisitaNueva(ruta: string, direccion: string): boolean {
+  if (!sinCodigo.has(ruta)) return false;
+  if (!navigator.onLine && !navigator.serviceWorker?.controller) return false;
+  window.location.assign(direccion);
+  return true;
+}

@@ -1,7 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useRouter } from '@/navigation/Router';
+import { useRouter, useSinSuCodigo } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
 import { cargarDeNuevo } from './cargarDeNuevo';
 import { PaginaAviso } from './PaginaAviso';
@@ -19,7 +19,8 @@ const SIN_CONEXION = 'No se pudo cargar esta página. Revisa tu conexión a inte
  * What a page shows instead of itself when it fails while drawing: the stack
  * stays usable, and the error goes to the developer log, not to the reader.
  * A page whose code never came stays failed until the app is loaded again,
- * so the way home then loads it again; the words drawn of it meanwhile stay.
+ * so the way home then loads it again, as opening the page again from the app
+ * does; the words drawn of it meanwhile stay.
  */
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   const router = useRouter();
@@ -28,6 +29,7 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   const sinCodigo = sinSuCodigo(error);
   useRetirarPrimerDibujo(undefined, !sinCodigo);
   useDejarPrimerDibujo(sinCodigo);
+  useSinSuCodigo(sinCodigo);
   useEffect(() => {
     console.error('Error al mostrar la página:', error);
   }, [error]);
