@@ -207,7 +207,12 @@ export async function paginaVigilada(
   const page = await contexto.newPage();
   const errores: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errores.push(m.text());
+    // Without a network the browser's own check for a newer worker fails, and some versions of
+    // Chromium log it in the page: nothing the app asked for, nor can stop.
+    const delTrabajador =
+      m.text().startsWith('Failed to load resource') &&
+      new URL(m.location().url || 'about:blank').pathname === '/sw.js';
+    if (m.type() === 'error' && !delTrabajador) errores.push(m.text());
   });
   page.on('pageerror', (e) => errores.push(e.message));
   return { page, errores };

@@ -100,7 +100,11 @@ describe('a page whose code does not come', () => {
     page.context().route('**/RosariosDetalles-*.js', (ruta) => ruta.abort());
 
   it('leaves the rosary list as it is, and a tapped rosary says so and leads back', async () => {
-    const { page, errores } = await abrir('/screens/Apartados/Rezos', sinGuia);
+    // A first visit whose worker has not come yet: a new visit without a signal cannot load.
+    const { page, errores } = await abrir('/screens/Apartados/Rezos', async (p) => {
+      await p.context().route('**/sw.js', (ruta) => ruta.abort());
+      await sinGuia(p);
+    });
     // The list draws its first guide ahead, out of sight: that is what fails.
     await esperarFallo(page, errores);
     const fila = page.getByRole('link', { name: /^Misterios Gozosos/ });
