@@ -257,15 +257,20 @@ describe('the Mass sheet in Chromium', () => {
     }
     expect(await enfocado()).toBe('Elegir canto para Entrada');
     await page.keyboard.press('Enter');
+    // The first song offered: the first in stored order, or the day's first on a day that has some.
     await page.keyboard.press('Tab');
-    expect(await enfocado()).toBe('Cantemos al Amor de los Amores Entrada, Comunión, Adoracion');
+    const eleccion = await page.evaluate(() => document.activeElement?.getAttribute('href') ?? '');
+    const id = Number(new URLSearchParams(eleccion.split('?')[1]).get('entrada'));
+    const titulo = cantos.cantos.find((c) => c.id === id)?.titulo ?? '';
+    expect(titulo).not.toBe('');
     await page.keyboard.press('Enter');
-    await page.waitForURL(/entrada=1/);
+    await page.waitForURL(new RegExp(`entrada=${id}(&|$)`));
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label')?.startsWith('Cantemos') ?? false,
+      (t) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${t} `) ?? false,
+      titulo,
     );
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Cantemos al Amor de los Amores' }).waitFor();
+    await page.getByRole('heading', { name: titulo, exact: true }).waitFor();
     expect(errores).toEqual([]);
   });
 });
