@@ -41,7 +41,9 @@ export function useRouter(): Router {
     return {
       push: (path, nuevos) => {
         const d = destino(path, nuevos);
-        if (!abrirEnVisitaNueva(d.pathname, direccionDe(d.pathname, d.params))) router.push(d);
+        if (!abrirEnVisitaNueva(d.pathname, () => direccionDe(d.pathname, d.params))) {
+          router.push(d);
+        }
       },
       prefetch: (path, nuevos) => router.prefetch(destino(path, nuevos)),
       back: () => {

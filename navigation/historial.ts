@@ -6,7 +6,12 @@ export function volverEnLaPestana(): boolean {
 /** Phones carry all of the app's code: no page lacks it. */
 export function marcarSinCodigo(_ruta: string): void {}
 
+/** Phones have no visits: every page opens in the app. */
+export function visitaNueva(_direccion: string): boolean {
+  return false;
+}
+
 /** Phones carry all of the app's code: a page opens in the app. */
-export function abrirEnVisitaNueva(_ruta: string, _direccion: string): boolean {
+export function abrirEnVisitaNueva(_ruta: string, _direccion: () => string): boolean {
   return false;
 }

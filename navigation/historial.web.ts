@@ -24,14 +24,20 @@ export function marcarSinCodigo(ruta: string): void {
 }
 
 /**
- * Opens `direccion`, of the page at `ruta`, as a new visit when that page's code never came in
- * this one: only a new visit fetches it again, once the signal is back. Without a signal, and
- * without the worker that answers offline, a new visit would reach the browser's own error
- * page; the app opens the page itself then, and says again that it could not. Whether it did.
+ * Opens `direccion` as a new visit, unless none can load: without a signal, and without the
+ * worker that answers offline, it would reach the browser's own error page. Whether it did.
  */
-export function abrirEnVisitaNueva(ruta: string, direccion: string): boolean {
-  if (!sinCodigo.has(ruta)) return false;
+export function visitaNueva(direccion: string): boolean {
   if (!navigator.onLine && !navigator.serviceWorker?.controller) return false;
   window.location.assign(direccion);
   return true;
+}
+
+/**
+ * Opens the page at `ruta` as a new visit (`direccion`, its address) when its code never came in
+ * this one: only a new visit fetches it again, once the signal is back. When no new visit can
+ * load, the app opens the page itself, and says again that it could not. Whether it did.
+ */
+export function abrirEnVisitaNueva(ruta: string, direccion: () => string): boolean {
+  return sinCodigo.has(ruta) && visitaNueva(direccion());
 }

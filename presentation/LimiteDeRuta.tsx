@@ -1,9 +1,9 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
+import { visitaNueva } from '@/navigation/historial';
 import { useRouter, useSinSuCodigo } from '@/navigation/Router';
 import { Rutas } from '@/navigation/rutas';
-import { cargarDeNuevo } from './cargarDeNuevo';
 import { PaginaAviso } from './PaginaAviso';
 import { useDejarPrimerDibujo, useRetirarPrimerDibujo } from './usePrimerDibujo';
 
@@ -41,8 +41,9 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
       inicio={Rutas.login}
       onInicio={() => {
         const enLaApp = () => router.redirect(Rutas.login);
-        if (sinCodigo) cargarDeNuevo(Rutas.login, enLaApp);
-        else enLaApp();
+        // The browser keeps the code that did not come failed for as long as the app runs:
+        // only a new visit fetches it again.
+        if (!sinCodigo || !visitaNueva(Rutas.login)) enLaApp();
       }}
     />
   );

@@ -122,7 +122,15 @@ function control(
   simbolo.textContent = String.fromCodePoint(mapa[nombre]);
   simbolo.style.fontSize = px(tamano);
   simbolo.setAttribute('aria-hidden', 'true');
-  const div = caja(clase, simbolo);
+  return comoBoton(caja(clase, simbolo), etiqueta, accion);
+}
+
+/** `div` as a button named `etiqueta`: reached by Tab, and doing `accion` on a tap, Enter or Space. */
+export function comoBoton(
+  div: HTMLDivElement,
+  etiqueta: string,
+  accion?: () => void,
+): HTMLDivElement {
   div.setAttribute('role', 'button');
   div.setAttribute('aria-label', etiqueta);
   div.tabIndex = 0;

@@ -2,7 +2,7 @@
 // names, in the boxes and measures of pages/misa.tsx, over the app's root as the reading pages'
 // drawing does (presentation/dibujoTemprano.ts); the page removes it in the frame it draws the
 // sheet. Apart from that drawing, so that the reading pages' script carries none of it.
-import { bandaDe, caja, estilos, ocultarDebajo, parrafo, texto } from './dibujoTemprano';
+import { bandaDe, caja, comoBoton, estilos, ocultarDebajo, parrafo, texto } from './dibujoTemprano';
 import type { TextRun } from './marcado';
 import { Etiquetas } from './etiquetas';
 import { ID_PRIMER_DIBUJO } from './primeraLectura';
@@ -142,10 +142,7 @@ function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto):
     const opciones = caja('opciones');
     opciones.hidden = true;
     const elegir = caja('elegir', texto('texto-elegir', m.elegir));
-    elegir.setAttribute('role', 'button');
-    elegir.setAttribute('aria-label', m.etiquetaElegir);
     elegir.setAttribute('aria-expanded', 'false');
-    elegir.tabIndex = 0;
     const mostrar = (abrir: boolean) => {
       opciones.hidden = !abrir;
       opciones.style.display = abrir ? '' : 'none';
@@ -183,12 +180,7 @@ function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto):
       dibujo.dataset.abierto = m.clave;
       abierto.cerrar = cerrar;
     };
-    elegir.addEventListener('click', alternar);
-    elegir.addEventListener('keydown', (e) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      alternar();
-    });
+    comoBoton(elegir, m.etiquetaElegir, alternar);
     opciones.style.display = 'none';
     parte.append(elegir, opciones);
   }
@@ -196,19 +188,12 @@ function momentoDeHoja(m: MomentoDeHoja, dibujo: HTMLElement, abierto: Abierto):
 }
 
 // As the app's: the browser's own print dialog, which the drawing's words are laid out for.
-function botonImprimir(): HTMLDivElement {
-  const boton = caja('imprimir', texto('texto-imprimir', Etiquetas.imprimirHoja));
-  boton.setAttribute('role', 'button');
-  boton.setAttribute('aria-label', Etiquetas.imprimirHoja);
-  boton.tabIndex = 0;
-  boton.addEventListener('click', () => window.print());
-  boton.addEventListener('keydown', (e) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    window.print();
-  });
-  return boton;
-}
+const botonImprimir = () =>
+  comoBoton(
+    caja('imprimir', texto('texto-imprimir', Etiquetas.imprimirHoja)),
+    Etiquetas.imprimirHoja,
+    () => window.print(),
+  );
 
 /** The Mass sheet its address names: its controls are links to the sheet with the change made. */
 export function dibujarHoja({ titulo, tamano, momentos }: HojaTemprana): void {
