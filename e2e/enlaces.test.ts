@@ -511,7 +511,13 @@ describe('the Mass sheet before the app runs', () => {
         await page.keyboard.press('Tab');
       },
       'Ofertorio',
-      [null, `${Rutas.cantosMisa}?entrada=2&gloria=12&ofertorio=14&comunion=34%2C29&salida=53`],
+      // Its first choice, whichever song the day puts first.
+      [
+        null,
+        expect.stringMatching(
+          /^\/screens\/Apartados\/Contenidos\/CantosMisa\?entrada=2&gloria=12&ofertorio=\d+&comunion=34%2C29&salida=53$/,
+        ),
+      ],
     ],
     [
       'another opened after it, which closes it as the app does',

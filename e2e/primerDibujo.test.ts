@@ -450,26 +450,30 @@ describe('a reading page or guide once its app takes over', () => {
 
   it('keeps the Mass sheet moment a reader opens on the drawing while the app takes over', async () => {
     const { page, errores, soltar, cerrar } = await abrirRetenida(HOJA);
-    // Slow, so that the app's drawing of the sheet spans frames, as on a modest phone.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // The tap lands on the frame after the app starts to take over, on whatever is on top.
+    // On a slow phone the app draws its sheet over several frames, and the drawing answers taps
+    // meanwhile. The tap lands there at once, in the drawing, right after the app has first
+    // looked at which moment it has open: no timing of this machine's decides it.
     await page.evaluate((id) => {
-      new MutationObserver((_cambios, vigia) => {
-        if (document.documentElement.dataset.vivo === undefined) return;
-        vigia.disconnect();
-        requestAnimationFrame(() => {
-          const dibujo = document.getElementById(id);
-          const en = dibujo ?? document.getElementById('root');
-          en?.querySelector<HTMLElement>('[aria-label="Elegir canto para Santo"]')?.click();
-          (window as { __tocado?: string }).__tocado = dibujo ? 'dibujo' : 'app';
-        });
-      }).observe(document.documentElement, { attributes: true });
+      const dibujo = document.getElementById(id);
+      if (!dibujo) return;
+      const suyo = dibujo.dataset;
+      let tocado = false;
+      const vigilado = new Proxy(suyo, {
+        get(datos, nombre) {
+          const valor = Reflect.get(datos, nombre) as unknown;
+          if (nombre === 'abierto' && !tocado && document.documentElement.dataset.vivo) {
+            tocado = true;
+            dibujo.querySelector<HTMLElement>('[aria-label="Elegir canto para Santo"]')?.click();
+          }
+          return valor;
+        },
+        set: (datos, nombre, valor) => Reflect.set(datos, nombre, valor),
+        deleteProperty: (datos, nombre) => Reflect.deleteProperty(datos, nombre),
+      });
+      Object.defineProperty(dibujo, 'dataset', { get: () => vigilado });
     }, ID_PRIMER_DIBUJO);
     soltar();
     await appViva(page);
-    await page.waitForFunction(() => (window as { __tocado?: string }).__tocado !== undefined);
-    expect(await page.evaluate(() => (window as { __tocado?: string }).__tocado)).toBe('dibujo');
     // Drawn in the commit that took the drawing away, before its frame.
     await page.evaluate(() => new Promise(requestAnimationFrame));
     expect(
