@@ -125,7 +125,10 @@ describe('a page whose code does not come', () => {
     // The guide drawn whole from its address stays over the notice, with its own back arrow.
     await page.locator('#primer-dibujo').getByRole('button', { name: 'Volver' }).click();
     await page.waitForURL((url) => url.pathname === '/screens/Apartados/Rezos');
-    await fila.waitFor();
+    // The list is a new visit too. Its drawing's rows are the web's own links until the app takes
+    // over, and one tapped offline goes to the browser's own page: what follows is the app's.
+    await appViva(page);
+    expect(await fila.isVisible()).toBe(true);
     expect(await page.getByRole('link', { name: 'Ir al inicio' }).isVisible()).toBe(false);
 
     // Without a signal a new visit cannot load: the app's own page says so, in place, and the way
