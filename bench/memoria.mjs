@@ -50,6 +50,11 @@ async function medir(navegador, carpeta) {
     await page.getByRole('heading', { name: v.encabezado }).waitFor({ timeout: ESPERA });
     if (v.buscar) await page.getByRole('textbox').filter({ visible: true }).fill(v.buscar);
     await page.getByRole('link', { name: v.fila }).first().click({ timeout: ESPERA });
+    // The tap draws the page at once over the app, which takes its place once it has opened it:
+    // the road goes on from the app's own page.
+    await page.waitForFunction(() => !document.getElementById('primer-dibujo'), null, {
+      timeout: ESPERA,
+    });
     await volver().click({ timeout: ESPERA });
     await page.getByRole('heading', { name: v.encabezado }).waitFor({ timeout: ESPERA });
     await volver().click({ timeout: ESPERA });
