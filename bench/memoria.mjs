@@ -3,7 +3,7 @@
 // export given (default dist/, from npm run build:web), taking turns. Builds nothing.
 import { resolve } from 'node:path';
 
-import { abrirNavegador, servirConRegistro } from './lib/navegador.mjs';
+import { abrirNavegador, appViva, servirConRegistro } from './lib/navegador.mjs';
 
 const exportaciones = process.argv.slice(2).length ? process.argv.slice(2) : ['dist'];
 const NAVEGACIONES = Number(process.env.BENCH_NAVEGACIONES ?? 500);
@@ -33,14 +33,7 @@ async function medir(navegador, carpeta) {
   page.on('pageerror', (e) => errores.push(e.message));
   await page.goto(servido.url + '/');
   // A tap before the app has taken the page over does nothing.
-  await page.waitForFunction(
-    () =>
-      Object.keys(document.getElementById('root') ?? {}).some((k) =>
-        k.startsWith('__reactContainer'),
-      ) && !document.getElementById('frase-temprana'),
-    null,
-    { timeout: ESPERA },
-  );
+  await appViva(page);
   const volver = () => page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
   let hechas = 0;
   let antes;
@@ -52,9 +45,7 @@ async function medir(navegador, carpeta) {
     await page.getByRole('link', { name: v.fila }).first().click({ timeout: ESPERA });
     // The tap draws the page at once over the app, which takes its place once it has opened it:
     // the road goes on from the app's own page.
-    await page.waitForFunction(() => !document.getElementById('primer-dibujo'), null, {
-      timeout: ESPERA,
-    });
+    await appViva(page);
     await volver().click({ timeout: ESPERA });
     await page.getByRole('heading', { name: v.encabezado }).waitFor({ timeout: ESPERA });
     await volver().click({ timeout: ESPERA });

@@ -103,7 +103,7 @@ async function cuandoVisible(page) {
  * Until the app has taken over the HTML written at build time: a tap before then does nothing.
  * `marca`: the page marks <html data-vivo> once taken over (the app does, the starter does not).
  */
-async function appViva(page, marca = true) {
+export async function appViva(page, marca = true) {
   await page.waitForFunction(
     (conMarca) => {
       const raiz = document.getElementById('root');
